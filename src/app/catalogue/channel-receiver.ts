@@ -1,0 +1,5 @@
+import type { Calculator } from './types';
+
+export function channelReceiverCalculators(): Calculator[] {
+  return [];
+}

@@ -1,0 +1,135 @@
+// The steps every calculator shares: building its fresh record from a compact
+// description, reading inputs and unit values from the maps, and writing the outcome.
+
+import { fixedText, textToNumber } from '../core/number-rules';
+import type {
+  CalcOutcome,
+  CalcVariable,
+  ConverterCalculator,
+  FieldValue,
+  GroupKey,
+  ResultMap,
+  ResultValue,
+  StaticCalculator,
+  UnitOption,
+  ValueMap,
+} from './types';
+
+/** A unit as written in a description: [name, value]. */
+export type UnitSpec = readonly [name: string, value: number];
+
+/** A field as written in a description: its label and its units. */
+export interface FieldSpec {
+  label: string;
+  units: readonly UnitSpec[];
+}
+
+interface CalculatorSpec {
+  id: string;
+  title: string;
+  group: GroupKey[];
+  variables: readonly FieldSpec[];
+  results: readonly FieldSpec[];
+  /** The lines of the formula block, in order. */
+  formula: readonly string[];
+}
+
+/** What a static computation sees: inputs and unit values by position (1-based). */
+export interface StaticInputs {
+  /** The text of input i read by textToNumber. */
+  num(i: number): number;
+  /** The raw content of input i. */
+  text(i: number): FieldValue | undefined;
+  /** The selected unit value of input i. */
+  unit(i: number): number;
+  /** The selected unit value of result i. */
+  resultUnit(i: number): number;
+}
+
+export interface StaticSpec extends CalculatorSpec {
+  /** The unrounded results, in result order; they are written with fixedText. */
+  compute(inputs: StaticInputs): number[];
+}
+
+export interface ConverterSpec extends CalculatorSpec {
+  /** The value of the one result from the one input, and back. */
+  forward(input: FieldValue | undefined, inputUnit: number, resultUnit: number): number;
+  backward(result: FieldValue | undefined, inputUnit: number, resultUnit: number): number;
+  /** What the outcome keeps as the input's value. */
+  keptInput(input: FieldValue | undefined, inputUnit: number): FieldValue;
+}
+
+const unitOptions = (units: readonly UnitSpec[]): UnitOption[] => units.map(([name, value]) => ({ name, value }));
+
+function variableRecords(fields: readonly FieldSpec[]): CalcVariable[] {
+  return fields.map((field, index) => {
+    const id = `v${index + 1}`;
+    return { id, label: field.label, uid: `${id}u`, su: 1, value: '', units: unitOptions(field.units) };
+  });
+}
+
+function resultRecords(fields: readonly FieldSpec[]): ResultValue[] {
+  return fields.map((field, index) => {
+    const id = `rv${index + 1}`;
+    return { id, label: field.label, uid: `${id}u`, su: 1, units: unitOptions(field.units), value: '' };
+  });
+}
+
+function baseRecord(spec: CalculatorSpec) {
+  return {
+    id: spec.id,
+    title: spec.title,
+    isFavourite: false,
+    group: [...spec.group],
+    variables: variableRecords(spec.variables),
+    resultValues: resultRecords(spec.results),
+    formula: { image: `/assets/formula/${spec.id}.png`, variablesDesc: [...spec.formula] },
+  };
+}
+
+const unitValue = (map: ValueMap | ResultMap, key: string): number => Number(map[key]);
+
+export function defineStatic(spec: StaticSpec): StaticCalculator {
+  const inputCount = spec.variables.length;
+  const resultCount = spec.results.length;
+  const calcFunc = (v: ValueMap, r: ResultMap, decimals: number): CalcOutcome => {
+    const inputs: StaticInputs = {
+      num: (i) => textToNumber(v[`v${i}`]),
+      text: (i) => v[`v${i}`],
+      unit: (i) => unitValue(v, `v${i}u`),
+      resultUnit: (i) => unitValue(r, `rv${i}u`),
+    };
+    const result = spec.compute(inputs).map((x) => fixedText(x, decimals));
+    const positions = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+    const resultForm: ResultMap = { ...r };
+    result.forEach((text, index) => (resultForm[`rv${index + 1}`] = text));
+    return {
+      result,
+      value: positions(inputCount).map((i) => v[`v${i}`] ?? null),
+      units: positions(inputCount).map((i) => inputs.unit(i)),
+      resultunits: positions(resultCount).map((i) => inputs.resultUnit(i)),
+      resultForm,
+    };
+  };
+  return { ...baseRecord(spec), type: 'static', calcFunc };
+}
+
+export function defineConverter(spec: ConverterSpec): ConverterCalculator {
+  const calcFunc = (v: ValueMap, r: ResultMap, forward: boolean): CalcOutcome => {
+    const inputUnit = unitValue(v, 'v1u');
+    const resultUnit = unitValue(r, 'rv1u');
+    const valueForm: ValueMap = { ...v };
+    const resultForm: ResultMap = { ...r };
+    if (forward) resultForm['rv1'] = spec.forward(v['v1'], inputUnit, resultUnit);
+    else valueForm['v1'] = spec.backward(r['rv1'], inputUnit, resultUnit);
+    return {
+      result: [resultForm['rv1'] ?? null],
+      value: [spec.keptInput(valueForm['v1'], inputUnit)],
+      units: [inputUnit],
+      resultunits: [resultUnit],
+      resultForm,
+      valueForm,
+    };
+  };
+  return { ...baseRecord(spec), type: 'converter', calcFunc };
+}

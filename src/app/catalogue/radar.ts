@@ -1,0 +1,5 @@
+import type { Calculator } from './types';
+
+export function radarCalculators(): Calculator[] {
+  return [];
+}
