@@ -1,5 +1,167 @@
-import type { Calculator } from './types';
+// Radar calculators: range equation, Doppler, resolution and ambiguity limits.
+
+import { defineStatic } from './define';
+import { HERTZ_UNITS, SPEED_OF_LIGHT, singleUnit } from './shared-units';
+import type { Calculator, GroupKey } from './types';
+
+const RADAR: GroupKey[] = ['radar'];
+const RADAR_AND_CHANNEL: GroupKey[] = ['radar', 'channel'];
+
+const dbToRatio = (db: number): number => 10 ** (db / 10);
 
 export function radarCalculators(): Calculator[] {
-  return [];
+  return [
+    defineStatic({
+      id: 'ra1',
+      title: 'Radar Range Equation',
+      group: RADAR,
+      variables: [
+        { label: 'Transmitted Power (P<sub>t</sub>)', units: singleUnit('Watts') },
+        { label: 'Transmitter Gain (G<sub>t</sub>)', units: singleUnit('dBi') },
+        { label: 'Radar Cross Section Area (σ) ', units: singleUnit('sq.m') },
+        { label: 'Receiver Gain (G<sub>r</sub>)', units: singleUnit('dBi') },
+        { label: 'Min. Detectable Signal of Receiver (P<sub>min</sub>)', units: singleUnit('watts') },
+        { label: 'Carrier Frequency (f<sub>c</sub>)', units: HERTZ_UNITS },
+      ],
+      results: [{ label: 'Max. Radar Range (R<sub>max</sub>) ', units: singleUnit('m') }],
+      formula: [
+        'R<sub>max</sub> = Radar Range',
+        'P<sub>t</sub> = Transmitted Power',
+        'G<sub>t</sub> = Transmitter antenna gain',
+        'σ = Radar cross section area',
+        'G<sub>r</sub> = Receiver antenna gain',
+        'f<sub>c</sub> = Carrier Frequency',
+        'P<sub>min</sub> = Minimum Detectable Signal of Receiver',
+      ],
+      compute: (inputs) => {
+        const transmittedPower = inputs.num(1);
+        const transmitterGain = dbToRatio(inputs.num(2));
+        const crossSection = inputs.num(3);
+        const receiverGain = dbToRatio(inputs.num(4));
+        const minimumSignal = inputs.num(5);
+        const carrier = inputs.num(6) * inputs.unit(6);
+        const wavelength = SPEED_OF_LIGHT / carrier;
+        const x =
+          (transmittedPower * transmitterGain * crossSection * receiverGain * wavelength ** 2) /
+          ((4 * Math.PI) ** 3 * minimumSignal);
+        return [x ** 0.25 * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'ra2',
+      title: 'Velocity to Doppler Conversion',
+      group: RADAR_AND_CHANNEL,
+      variables: [
+        { label: 'Relative Velocity (v<sub>r</sub>)', units: singleUnit('m/s') },
+        { label: 'Carrier Frequency (f<sub>c</sub>)', units: HERTZ_UNITS },
+      ],
+      results: [
+        {
+          label: 'Doppler Frequency (f<sub>d</sub>)',
+          units: [
+            ['Hz', 1],
+            ['kHz', 0.001],
+            ['MHz', 0.000001],
+            ['GHz', 0.000000001],
+          ],
+        },
+      ],
+      formula: [
+        'f<sub>d</sub> = Doppler Frequency',
+        'V<sub>r</sub> = Relative Velocity',
+        'c = Speed of light in vacuum (3 x 10<sup>8</sup> m/s)',
+        'f<sub>c</sub> = Carrier Frequency',
+      ],
+      compute: (inputs) => {
+        const velocity = inputs.num(1) * inputs.unit(1);
+        const wavelength = SPEED_OF_LIGHT / (inputs.num(2) * inputs.unit(2));
+        return [((2 * velocity) / wavelength) * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'ra3',
+      title: 'Doppler to Velocity Conversion',
+      group: RADAR_AND_CHANNEL,
+      variables: [
+        { label: 'Doppler Frequency (f<sub>d</sub>)', units: HERTZ_UNITS },
+        { label: 'Carrier Frequency (f<sub>c</sub>)', units: HERTZ_UNITS },
+      ],
+      results: [{ label: 'Relative Velocity (V<sub>r</sub>)', units: singleUnit('m/s') }],
+      formula: [
+        'f<sub>d</sub> = Doppler Frequency',
+        'V<sub>r</sub> = Relative Velocity',
+        'c = Speed of light in vacuum',
+        'f<sub>c</sub> = Carrier Frequency',
+      ],
+      compute: (inputs) => {
+        const doppler = inputs.num(1) * inputs.unit(1);
+        const wavelength = SPEED_OF_LIGHT / (inputs.num(2) * inputs.unit(2));
+        return [((wavelength * doppler) / 2) * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'ra6',
+      title: 'Range Resolution',
+      group: RADAR,
+      variables: [{ label: 'Transmitted Bandwidth (BW) ', units: HERTZ_UNITS }],
+      results: [
+        {
+          label: 'Radar Range resolution',
+          units: [
+            ['km', 0.001],
+            ['m', 1],
+            ['cm', 100],
+          ],
+        },
+      ],
+      formula: ['BW = Transmitted Bandwidth', 'c = Speed of light (3 x 10<sup>8</sup> m/s)'],
+      compute: (inputs) => {
+        const bandwidth = inputs.num(1) * inputs.unit(1);
+        return [(SPEED_OF_LIGHT / (bandwidth * 2)) * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'ra7',
+      title: 'Max Unambiguous Range',
+      group: RADAR,
+      variables: [
+        { label: 'Pulse Repetition Interval (PRI)', units: singleUnit('us') },
+        { label: 'Pulse Width (PW)', units: singleUnit('us') },
+      ],
+      results: [{ label: 'Unambiguous Range (R)', units: singleUnit('m') }],
+      formula: [
+        'c = Speed of Light (3 x 10<sup>8</sup> m/s) ',
+        'PRI = Pulse Repetition Interval',
+        'PW = Pulse Width',
+        'R = Max Unambiguous Range',
+      ],
+      compute: (inputs) => {
+        const interval = inputs.num(1) * inputs.unit(1);
+        const pulseWidth = inputs.num(2) * inputs.unit(2);
+        // Microseconds to seconds, and half of the way out and back.
+        return [((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'ra8',
+      title: 'Max Unambiguous Velocity',
+      group: RADAR,
+      variables: [
+        { label: 'Pulse Repetition Frequency (PRF)', units: HERTZ_UNITS },
+        { label: 'Transmitting Frequency (F<sub>t</sub>)', units: HERTZ_UNITS },
+      ],
+      results: [{ label: 'Unambiguous Velocity (v)', units: singleUnit('m/s') }],
+      formula: [
+        'c = Speed of Light (3 x 10<sup>8</sup> m/s)',
+        'PRF = Pulse Repetition Frequency',
+        'F<sub>t</sub>  = Transmitting Frequency',
+        'v = Max Unambiguous Velocity',
+      ],
+      compute: (inputs) => {
+        const repetition = inputs.num(1) * inputs.unit(1);
+        const transmitting = inputs.num(2) * inputs.unit(2);
+        return [((SPEED_OF_LIGHT * repetition) / (2 * transmitting)) * inputs.resultUnit(1)];
+      },
+    }),
+  ];
 }

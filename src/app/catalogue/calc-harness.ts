@@ -1,0 +1,47 @@
+// Runs catalogue records the way the calculator screen does; used by the catalogue tests.
+
+import type { CalcOutcome, Calculator, FieldValue, ResultMap, ValueMap } from './types';
+
+/** A static calculation: typed texts, selected unit values (1 where not given), decimals. */
+export interface StaticRun {
+  id: string;
+  texts: string[];
+  units?: number[];
+  resultUnits?: number[];
+  decimals?: number;
+}
+
+/** The outcome of the static record `run.id` of the list, or undefined when there is none. */
+export function runStatic(calculators: Calculator[], run: StaticRun): CalcOutcome | undefined {
+  const calc = calculators.find((c) => c.id === run.id);
+  if (calc?.type !== 'static') return undefined;
+  const v: ValueMap = {};
+  calc.variables.forEach((variable, i) => {
+    v[variable.id] = run.texts[i];
+    v[variable.uid] = run.units?.[i] ?? 1;
+  });
+  const r: ResultMap = {};
+  calc.resultValues.forEach((result, i) => {
+    r[result.id] = '';
+    r[result.uid] = run.resultUnits?.[i] ?? 1;
+  });
+  return calc.calcFunc(v, r, run.decimals ?? 3);
+}
+
+/** One converter step: the two fields as they stand (undefined: never filled) and their units. */
+export interface ConverterRun {
+  id: string;
+  forward: boolean;
+  input?: FieldValue;
+  result?: FieldValue;
+  inputUnit?: number;
+  resultUnit?: number;
+}
+
+export function runConverter(calculators: Calculator[], run: ConverterRun): CalcOutcome | undefined {
+  const calc = calculators.find((c) => c.id === run.id);
+  if (calc?.type !== 'converter') return undefined;
+  const v: ValueMap = { v1: run.input, v1u: run.inputUnit ?? 1 };
+  const r: ResultMap = { rv1: run.result, rv1u: run.resultUnit ?? 1 };
+  return calc.calcFunc(v, r, run.forward, 3);
+}
