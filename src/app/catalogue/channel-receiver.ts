@@ -1,5 +1,258 @@
+// The channel calculators c1 and c2 (path loss, link budget) and the receiver
+// calculators r1, r3, r4, r6 and r7 (MDS, cascades, SFDR, thermal noise).
+
+import { defineStatic, type StaticInputs, type UnitSpec } from './define';
 import type { Calculator } from './types';
 
+const DISTANCE_UNITS: readonly UnitSpec[] = [
+  ['km', 1000],
+  ['m', 1],
+];
+
+/** Frequency factors to hertz, listed from GHz down. */
+const FREQUENCY_DOWN_UNITS: readonly UnitSpec[] = [
+  ['GHz', 1000000000],
+  ['MHz', 1000000],
+  ['kHz', 1000],
+  ['Hz', 1],
+];
+
+/** Bandwidth factors to hertz, listed from Hz up. */
+const BANDWIDTH_UNITS: readonly UnitSpec[] = [
+  ['Hz', 1],
+  ['kHz', 1000],
+  ['MHz', 1000000],
+  ['GHz', 1000000000],
+];
+
+const DB: readonly UnitSpec[] = [['dB', 1]];
+const DBM: readonly UnitSpec[] = [['dBm', 1]];
+const DBI: readonly UnitSpec[] = [['dBi', 1]];
+
+/** Unit code of the first unit in r6 ("dBm") and r7 ("K"); the other code needs converting. */
+const DIRECT_UNIT_CODE = 1;
+
+/** 20·log10(4π/c) with the exact speed of light: the constant term of the path loss in metres and hertz. */
+const PATH_LOSS_CONSTANT = 20 * Math.log10((4 * Math.PI) / 299792458);
+
+const BOLTZMANN = 1.3806503e-23;
+
+const freeSpacePathLoss = (metres: number, hertz: number): number =>
+  20 * Math.log10(metres) + 20 * Math.log10(hertz) + PATH_LOSS_CONSTANT;
+
+/** A level in dB as a linear ratio. */
+const fromDecibels = (decibels: number): number => 10 ** (decibels / 10);
+
+/** Input i times its unit factor. */
+const scaled = (inputs: StaticInputs, i: number): number => inputs.num(i) * inputs.unit(i);
+
 export function channelReceiverCalculators(): Calculator[] {
-  return [];
+  return [
+    defineStatic({
+      id: 'c1',
+      title: 'Free Space Path Loss',
+      group: ['channel', 'radar'],
+      variables: [
+        { label: 'Distance (d)', units: DISTANCE_UNITS },
+        { label: 'Frequency (f)', units: FREQUENCY_DOWN_UNITS },
+        { label: 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)', units: DB },
+        { label: 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)', units: DB },
+      ],
+      results: [{ label: 'Free Space Path Loss (FSPL)', units: DB }],
+      formula: [
+        'd = Distance between the antennas',
+        'f = Frequency',
+        'G<sub>t</sub> = The Gain of the Transmitting Antenna',
+        'G<sub>r</sub> = The Gain of the Receiving Antenna',
+        'c = Speed of light in vacuum (299792458 m/s)',
+      ],
+      compute(inputs) {
+        const loss =
+          freeSpacePathLoss(scaled(inputs, 1), scaled(inputs, 2)) - inputs.num(3) - inputs.num(4);
+        return [loss * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'c2',
+      title: 'Link Budget',
+      group: ['channel'],
+      variables: [
+        { label: 'Transmitter Power (P<sub>t</sub>)', units: DBM },
+        { label: 'Transmitter Antenna Gain (G<sub>t</sub>)', units: DBI },
+        { label: 'Transmitter Loss (L<sub>t</sub>)', units: DB },
+        { label: 'Distance (d)', units: DISTANCE_UNITS },
+        { label: 'Frequency(f)', units: FREQUENCY_DOWN_UNITS },
+        { label: 'Miscellaneous Loss (L<sub>M</sub>)', units: DB },
+        { label: 'Receiver Antenna Gain (G<sub>r</sub>)', units: DBI },
+        { label: 'Receiver Loss (L<sub>r</sub>)', units: DB },
+      ],
+      results: [
+        { label: 'Received Power (P<sub>out</sub>)', units: DB },
+        { label: 'Free Space Path Loss (FSPL)', units: DB },
+      ],
+      formula: [
+        'P<sub>out</sub> = Power at the receiver in dBm',
+        'P<sub>t</sub> = power at the transmitter in dBm',
+        'G<sub>t</sub>,G<sub>r</sub> = gains of the transmitter and receiver antennas respectively',
+        'L<sub>t</sub>,L<sub>r</sub> = losses at the transmitter and receiver circuits respectively',
+        'd = Distance between the antennas.',
+        'c = Speed of Light (3 x 10<sup>8</sup> m/s)',
+        'f = Frequency',
+        ' L<sub>M</sub> - Miscellaneous Loss',
+        'where,',
+        'FSPL = Free Space Path Loss = 20 log10(d) + 20 log10 (f) + 32.44',
+      ],
+      compute(inputs) {
+        const pathLoss = freeSpacePathLoss(scaled(inputs, 4), scaled(inputs, 5));
+        const received =
+          scaled(inputs, 1) +
+          scaled(inputs, 2) -
+          scaled(inputs, 3) -
+          pathLoss -
+          scaled(inputs, 6) +
+          scaled(inputs, 7) -
+          scaled(inputs, 8);
+        return [received * inputs.resultUnit(1), pathLoss * inputs.resultUnit(2)];
+      },
+    }),
+    defineStatic({
+      id: 'r1',
+      title: 'Minimum Detectable Signal Calculator',
+      group: ['receiver'],
+      variables: [
+        { label: 'Bandwidth (B)', units: BANDWIDTH_UNITS },
+        { label: 'Noise Figure (NF)', units: DB },
+      ],
+      results: [{ label: 'Minimum Detectable Signal (MDS)', units: DBM }],
+      formula: [
+        'where,',
+        'MDS =  Minimum Detectable Signal',
+        '10 x Log<sub>10</sub> (kT/1mW) = -174; is Thermal Noise Floor',
+        'Therefore,',
+        'MDS = -174 + Noise figure + 10 * Log<sub>10</sub> (Bandwidth)',
+        'T = Temperature in Kelvin',
+        "k = Boltzmann's Constant (\u2212228 dBW/(K·Hz)) ",
+      ],
+      compute(inputs) {
+        const signal = -174 + 10 * Math.log10(scaled(inputs, 1)) + scaled(inputs, 2);
+        return [signal * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'r3',
+      title: '3 Stage Cascaded Gain & Noise Figure Calculator',
+      group: ['receiver'],
+      variables: [
+        { label: 'Amplifier-1 Gain, G1', units: DB },
+        { label: 'Amplifier-1 Noise Figure, F1', units: DB },
+        { label: 'Amplifier-2 Gain, G2', units: DB },
+        { label: 'Amplifier-2 Noise Figure, F2', units: DB },
+        { label: 'Amplifier-3 Gain, G3', units: DB },
+        { label: 'Amplifier-3 Noise Figure, F3', units: DB },
+      ],
+      results: [
+        { label: 'Cascaded Noise Figure (NF)', units: DB },
+        { label: 'Cascaded Gain (GS)', units: DB },
+      ],
+      formula: ['G =  Gain', 'NF = Cascaded Noise Figure'],
+      compute(inputs) {
+        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) =>
+          scaled(inputs, i),
+        );
+        const g1 = fromDecibels(gain1);
+        const g2 = fromDecibels(gain2);
+        // Friis: the last stage's gain does not enter the noise factor.
+        const noiseFactor =
+          fromDecibels(figure1) +
+          (fromDecibels(figure2) - 1) / g1 +
+          (fromDecibels(figure3) - 1) / (g1 * g2);
+        const noiseFigure = 10 * Math.log10(noiseFactor);
+        const totalGain = gain1 + gain2 + gain3;
+        return [noiseFigure * inputs.resultUnit(1), totalGain * inputs.resultUnit(2)];
+      },
+    }),
+    defineStatic({
+      id: 'r4',
+      title: 'Cascaded IP3 Calculator',
+      group: ['receiver'],
+      variables: [1, 2, 3, 4, 5].flatMap((module) => [
+        { label: `Module${module} Gain (G<sub>${module}</sub>)`, units: DB },
+        { label: `Module${module} IP3 (IP3<sub>${module}</sub>)`, units: DBM },
+      ]),
+      results: [
+        { label: 'Cascaded IP3', units: [['mW', 1]] },
+        { label: 'Cascaded IP3', units: DBM },
+      ],
+      formula: [
+        'G = Gains',
+        'IP3 which is the Third Order Intercept (TOI) point is a measure of nonlinearity points of the RF devices such as mixers and amplifiers. IP3 is applicable to both the input as well as output.',
+      ],
+      compute(inputs) {
+        // Gains sit at the odd positions, intercepts at the even ones; units are not applied.
+        // The last module's gain follows every intercept, so it does not enter.
+        const [g1, g2, g3, g4] = [1, 3, 5, 7].map((i) => fromDecibels(inputs.num(i)));
+        const [i1, i2, i3, i4, i5] = [2, 4, 6, 8, 10].map((i) => fromDecibels(inputs.num(i)));
+        const inverseSum =
+          1 / i1 + g1 / i2 + (g1 * g2) / i3 + (g1 * g2 * g3) / i4 + (g1 * g2 * g3 * g4) / i5;
+        const milliwatts = 1 / inverseSum;
+        return [milliwatts, 10 * Math.log10(milliwatts)];
+      },
+    }),
+    defineStatic({
+      id: 'r6',
+      title: 'Spurious Free Dynamic Range Calculator',
+      group: ['receiver'],
+      variables: [
+        {
+          label: 'IP3',
+          units: [
+            ['dBm', DIRECT_UNIT_CODE],
+            ['Watts', 2],
+          ],
+        },
+        { label: 'MDS', units: DBM },
+      ],
+      results: [{ label: 'Spurious Free Dynamic Range (SFDR)', units: DB }],
+      formula: [
+        'SFDR = Spurious Free Dynamic Range',
+        'IP3 = Third Order Intercept Point',
+        'MDS = Minimum Detectable Signal',
+      ],
+      compute(inputs) {
+        const intercept =
+          inputs.unit(1) === DIRECT_UNIT_CODE
+            ? scaled(inputs, 1)
+            : 30 + 10 * Math.log10(inputs.num(1));
+        const range = (2 / 3) * (intercept - scaled(inputs, 2));
+        return [range * inputs.resultUnit(1)];
+      },
+    }),
+    defineStatic({
+      id: 'r7',
+      title: 'Thermal Noise Power Calculator',
+      group: ['receiver'],
+      variables: [
+        {
+          label: 'Ambient Temperature',
+          units: [
+            ['K', DIRECT_UNIT_CODE],
+            ['C', 2],
+          ],
+        },
+        { label: 'Bandwidth', units: BANDWIDTH_UNITS },
+      ],
+      results: [{ label: 'Noise Power', units: DBM }],
+      formula: [
+        'T = Temperature in Kelvin',
+        'B = Bandwidth in Hz',
+        'k = Boltzmann Constant (1.38 x 10<sup>-23</sup> J/K)',
+      ],
+      compute(inputs) {
+        const kelvin = inputs.unit(1) === DIRECT_UNIT_CODE ? inputs.num(1) : 273.15 + inputs.num(1);
+        const noisePower =
+          30 + 10 * Math.log10(BOLTZMANN * inputs.num(2) * inputs.unit(2) * kelvin);
+        return [noisePower * inputs.resultUnit(1)];
+      },
+    }),
+  ];
 }
