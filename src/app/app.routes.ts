@@ -1,3 +1,50 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from './auth/auth.guard';
+import { IntroGuard } from './intro.guard';
 
-export const routes: Routes = [];
+const placeholder = (title: string, backHref: string | null = '/home/contents') => ({
+  loadComponent: () => import('./shared/placeholder.page').then((m) => m.PlaceholderPage),
+  data: { title, backHref },
+});
+
+/** The home area's screens; fixed names come before the group and calculator addresses. */
+const homeRoutes: Routes = [
+  { path: '', redirectTo: 'contents', pathMatch: 'full' },
+  { path: 'contents', loadComponent: () => import('./home/contents/contents.page').then((m) => m.ContentsPage) },
+  { path: 'favourites', loadComponent: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage) },
+  { path: 'recents', loadComponent: () => import('./recents/recents.page').then((m) => m.RecentsPage) },
+  { path: 'products', ...placeholder('Brivanto Products') },
+  { path: 'tables', ...placeholder('Tables & Charts') },
+  { path: 'basic', ...placeholder('Calculator') },
+  { path: 'profile', loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
+  { path: 'about', ...placeholder('About Quillora') },
+  { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
+  { path: 'feedback', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
+  { path: 'contact', ...placeholder('Contact') },
+  { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
+  { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
+  { path: 'waveforms', ...placeholder('waveforms', null) },
+  { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
+  { path: ':group', loadComponent: () => import('./home/calc-list/calc-list.page').then((m) => m.CalcListPage) },
+  { path: ':group/:calcId', loadComponent: () => import('./calc/calc.page').then((m) => m.CalcPage) },
+];
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'home',
+    canActivate: [AuthGuard],
+    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
+    children: homeRoutes,
+  },
+  {
+    path: 'intro-screen',
+    canActivate: [IntroGuard],
+    loadComponent: () => import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
+  },
+  { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
+  { path: 'landing', ...placeholder('landing', null) },
+  { path: 'reset', loadComponent: () => import('./reset/reset.page').then((m) => m.ResetPage) },
+  { path: 'updatepwd/:resetmail', loadComponent: () => import('./updatepwd/updatepwd.page').then((m) => m.UpdatepwdPage) },
+  { path: 'verify/:email', loadComponent: () => import('./verify/verify.page').then((m) => m.VerifyPage) },
+];

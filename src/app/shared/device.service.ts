@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { debugLog } from '../core/debug-log';
+
+/** A push notice as the app shows it. */
+export interface PushNotice {
+  title?: string;
+  body?: string;
+}
+
+/** Dispatched on window where the platform cannot end the app (a browser), so tests can see it. */
+export const EXIT_EVENT = 'quillora:exit';
+
+/**
+ * The phone's facilities. Each call works in a browser too: what the browser cannot
+ * do is logged (or, for the exit, announced as an event) instead of failing.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  async setDefaultStatusBar(): Promise<void> {
+    // The "light" style means dark content on a light bar.
+    await attempt('status bar', () => StatusBar.setStyle({ style: Style.Light }));
+  }
+
+  async hideSplash(): Promise<void> {
+    await attempt('splash screen', () => SplashScreen.hide());
+  }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await attempt('exit', () => App.exitApp());
+    else window.dispatchEvent(new CustomEvent(EXIT_EVENT));
+  }
+
+  /** Registers for push notices; the token is not kept. A failed registration is not reported. */
+  async registerPush(onNotice: (notice: PushNotice) => void): Promise<void> {
+    await attempt('push registration', async () => {
+      await PushNotifications.addListener('pushNotificationReceived', (notice) =>
+        onNotice({ title: notice.title, body: notice.body }),
+      );
+      const permission = await PushNotifications.requestPermissions();
+      if (permission.receive === 'granted') await PushNotifications.register();
+    });
+  }
+
+  async openLink(url: string): Promise<void> {
+    if (url.startsWith('mailto:')) window.location.href = url;
+    else await attempt('browser', () => Browser.open({ url }));
+  }
+
+  async copy(text: string): Promise<void> {
+    await attempt('clipboard', () => Clipboard.write({ string: text }));
+  }
+}
+
+async function attempt(what: string, action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    debugLog(`${what}:`, error);
+  }
+}

@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TitleBarComponent } from './title-bar.component';
+
+/** A screen that shows only its title bar (its title comes from the route's data). */
+@Component({
+  selector: 'app-placeholder',
+  imports: [IonContent, TitleBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-title-bar [title]="title()" [backHref]="backHref()"></app-title-bar><ion-content></ion-content>`,
+})
+export class PlaceholderPage {
+  readonly title = input('');
+  readonly backHref = input<string | null>(null);
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TitleBarComponent } from '../shared/title-bar.component';
+
+@Component({
+  selector: 'app-updatepwd',
+  imports: [IonContent, TitleBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-title-bar title="Reset Password" [backHref]="null" [menu]="false"></app-title-bar><ion-content></ion-content>`,
+})
+export class UpdatepwdPage {}

@@ -1,0 +1,43 @@
+// Build settings. Each can be set at build time without editing this file, e.g.
+//   ng build --define QUILLORA_BACKEND_URL="'https://example.org/'"
+// The defaults point at the local stand-in backend, reached through the dev server.
+
+declare const QUILLORA_BACKEND_URL: string | undefined;
+declare const QUILLORA_API_KEY: string | undefined;
+declare const QUILLORA_API_SECRET: string | undefined;
+declare const QUILLORA_LINKS: Partial<OutsideLinks> | undefined;
+
+export interface OutsideLinks {
+  facebook: string;
+  linkedin: string;
+  youtube: string;
+  website: string;
+  email: string;
+  products: string;
+  encyclopaedia: string;
+}
+
+export interface AppSettings {
+  /** Root of the account backend, ending in "/"; "/" is this app's own origin. */
+  backendUrl: string;
+  apiKey: string;
+  apiSecret: string;
+  links: OutsideLinks;
+}
+
+const defaultLinks: OutsideLinks = {
+  facebook: 'https://www.facebook.com/brivanto',
+  linkedin: 'https://www.linkedin.com/company/brivanto',
+  youtube: 'https://www.youtube.com/@brivanto',
+  website: 'https://www.brivanto.example/',
+  email: 'mailto:info@brivanto.example',
+  products: 'https://www.brivanto.example/products/',
+  encyclopaedia: 'https://en.wikipedia.org/wiki/Radio_frequency',
+};
+
+export const settings: AppSettings = {
+  backendUrl: typeof QUILLORA_BACKEND_URL === 'string' ? QUILLORA_BACKEND_URL : '/',
+  apiKey: typeof QUILLORA_API_KEY === 'string' ? QUILLORA_API_KEY : 'qa_demo_01',
+  apiSecret: typeof QUILLORA_API_SECRET === 'string' ? QUILLORA_API_SECRET : '0123456789abcdef0123456789abcdef',
+  links: { ...defaultLinks, ...(typeof QUILLORA_LINKS === 'object' ? QUILLORA_LINKS : {}) },
+};
