@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { runStatic } from './calc-harness';
 import { antennaCalculators } from './antenna';
-import type { CalcOutcome, FieldValue, ResultMap, StaticCalculator, ValueMap } from './types';
 
 const KHZ = 1000;
 const GHZ = 1e9;
@@ -8,36 +8,19 @@ const MHZ_IN_GHZ = 0.001;
 const FEET_PER_METRE = 3.28084;
 const KM_PER_MILE = 1.60934;
 
-function calculator(id: string): StaticCalculator {
-  const found = antennaCalculators().find((calc) => calc.id === id);
-  if (found?.type !== 'static') throw new Error(`no static calculator ${id}`);
-  return found;
-}
+const record = (id: string) => antennaCalculators().find((calc) => calc.id === id);
 
-/** Calls the record's calcFunc with the maps the screen builds; units not given are the default 1. */
-function run(
+/** The outcome of a fresh record, run as the screen runs it; units not given are the default 1. */
+const run = (
   id: string,
-  inputs: FieldValue[],
-  units: number[] = [],
-  resultUnits: number[] = [],
-  p = 3,
-): CalcOutcome {
-  const calc = calculator(id);
-  const v: ValueMap = {};
-  inputs.forEach((text, index) => {
-    v[`v${index + 1}`] = text;
-    v[`v${index + 1}u`] = units[index] ?? 1;
-  });
-  const r: ResultMap = {};
-  calc.resultValues.forEach((result, index) => {
-    r[result.id] = 'stale';
-    r[result.uid] = resultUnits[index] ?? 1;
-  });
-  return calc.calcFunc(v, r, p);
-}
+  texts: string[],
+  units?: number[],
+  resultUnits?: number[],
+  decimals?: number,
+) => runStatic(antennaCalculators(), { id, texts, units, resultUnits, decimals });
 
 describe('antenna computations', () => {
-  it.each<[string, FieldValue[], number[], number[], number, string[]]>([
+  it.each<[string, string[], number[], number[], number, string[]]>([
     // Worked examples
     ['a1', ['2', '55', '10'], [1, 1, GHZ], [], 3, ['43.825']],
     ['a1', ['2', '55', '10'], [1, 1, GHZ], [], 0, ['44']],
@@ -91,7 +74,7 @@ describe('antenna computations', () => {
   ])(
     '%s %j units %j result units %j at p=%d shows %j',
     (id, inputs, units, resultUnits, p, expected) => {
-      expect(run(id, inputs, units, resultUnits, p).result).toEqual(expected);
+      expect(run(id, inputs, units, resultUnits, p)?.result).toEqual(expected);
     },
   );
 
@@ -130,8 +113,8 @@ describe('antenna records', () => {
   });
 
   it('holds the a1 fields and formula lines as written', () => {
-    const a1 = calculator('a1');
-    expect(a1.variables).toEqual([
+    const a1 = record('a1');
+    expect(a1?.variables).toEqual([
       {
         id: 'v1',
         label: 'Diameter (D) of Antenna',
@@ -162,7 +145,7 @@ describe('antenna records', () => {
         ],
       },
     ]);
-    expect(a1.resultValues).toEqual([
+    expect(a1?.resultValues).toEqual([
       {
         id: 'rv1',
         label: 'Gain',
@@ -172,7 +155,7 @@ describe('antenna records', () => {
         value: '',
       },
     ]);
-    expect(a1.formula).toStrictEqual({
+    expect(a1?.formula).toStrictEqual({
       image: '/assets/formula/a1.png',
       variablesDesc: [
         'D = Diameter of the Dish',

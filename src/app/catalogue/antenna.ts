@@ -2,6 +2,7 @@
 // VSWR to return loss and TEM wavelength.
 
 import { defineStatic, type UnitSpec } from './define';
+import { HERTZ_UNITS, SPEED_OF_LIGHT } from './shared-units';
 import type { Calculator } from './types';
 
 /** Frequency factors that bring the entry to gigahertz (a2, a6). */
@@ -33,15 +34,7 @@ export function antennaCalculators(): Calculator[] {
       variables: [
         { label: 'Diameter (D) of Antenna', units: [['m', 1]] },
         { label: 'Efficiency (k)', units: [['%', 1]] },
-        {
-          label: 'Frequency',
-          units: [
-            ['Hz', 1],
-            ['kHz', 1000],
-            ['MHz', 1000000],
-            ['GHz', 1000000000],
-          ],
-        },
+        { label: 'Frequency', units: HERTZ_UNITS },
       ],
       results: [{ label: 'Gain', units: [['dB', 1]] }],
       formula: [
@@ -58,7 +51,7 @@ export function antennaCalculators(): Calculator[] {
         const efficiency = inputs.num(2);
         const frequency = inputs.num(3) * inputs.unit(3);
         // The gain uses the rounded speed of light, whatever the formula block names.
-        const wavelength = 300e6 / frequency;
+        const wavelength = SPEED_OF_LIGHT / frequency;
         const gain = 10 * Math.log10(efficiency * 0.01 * ((Math.PI * diameter) / wavelength) ** 2);
         return [gain * inputs.resultUnit(1)];
       },
@@ -83,7 +76,7 @@ export function antennaCalculators(): Calculator[] {
       compute(inputs) {
         const diameter = inputs.num(1);
         const gigahertz = inputs.num(2) * inputs.unit(2);
-        const wavelength = 3e8 / (gigahertz * 1e9);
+        const wavelength = SPEED_OF_LIGHT / (gigahertz * 1e9);
         const beamWidth = (70 * wavelength) / diameter;
         return [beamWidth * inputs.resultUnit(1)];
       },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { runStatic } from './calc-harness';
 import { channelReceiverCalculators } from './channel-receiver';
-import type { CalcOutcome, FieldValue, ResultMap, StaticCalculator, ValueMap } from './types';
 
 const KM = 1000;
 const KHZ = 1000;
@@ -9,40 +9,23 @@ const GHZ = 1e9;
 const WATTS = 2;
 const CELSIUS = 2;
 
-function calculator(id: string): StaticCalculator {
-  const found = channelReceiverCalculators().find((calc) => calc.id === id);
-  if (found?.type !== 'static') throw new Error(`no static calculator ${id}`);
-  return found;
-}
+const record = (id: string) => channelReceiverCalculators().find((calc) => calc.id === id);
 
-/** Calls the record's calcFunc with the maps the screen builds; units not given are the default 1. */
-function run(
+/** The outcome of a fresh record, run as the screen runs it; units not given are the default 1. */
+const run = (
   id: string,
-  inputs: FieldValue[],
-  units: number[] = [],
-  resultUnits: number[] = [],
-  p = 3,
-): CalcOutcome {
-  const calc = calculator(id);
-  const v: ValueMap = {};
-  inputs.forEach((text, index) => {
-    v[`v${index + 1}`] = text;
-    v[`v${index + 1}u`] = units[index] ?? 1;
-  });
-  const r: ResultMap = {};
-  calc.resultValues.forEach((result, index) => {
-    r[result.id] = 'stale';
-    r[result.uid] = resultUnits[index] ?? 1;
-  });
-  return calc.calcFunc(v, r, p);
-}
+  texts: string[],
+  units?: number[],
+  resultUnits?: number[],
+  decimals?: number,
+) => runStatic(channelReceiverCalculators(), { id, texts, units, resultUnits, decimals });
 
 const LINK = ['30', '10', '2', '5', '2.4', '3', '10', '2'];
 const LINK_UNITS = [1, 1, 1, KM, GHZ];
 const IP3_CHAIN = ['10', '20', '10', '30', '0', '40', '0', '40', '0', '40'];
 
 describe('channel and receiver computations', () => {
-  it.each<[string, FieldValue[], number[], number[], number, string[]]>([
+  it.each<[string, string[], number[], number[], number, string[]]>([
     // Worked examples
     ['c1', ['1', '2.4', '0', '0'], [KM, GHZ], [], 3, ['100.052']],
     ['c1', ['1000', '2400000000', '0', '0'], [], [], 3, ['100.052']],
@@ -116,29 +99,27 @@ describe('channel and receiver computations', () => {
   ])(
     '%s %j units %j result units %j at p=%d shows %j',
     (id, inputs, units, resultUnits, p, expected) => {
-      expect(run(id, inputs, units, resultUnits, p).result).toEqual(expected);
+      expect(run(id, inputs, units, resultUnits, p)?.result).toEqual(expected);
     },
   );
 
   it('returns every input text once in its own position, with the units and the result form', () => {
     const texts = ['1', '2', '3', '4', ' 5 ', '6', '7', '8', '9', '10'];
-    const outcome = run('r4', texts);
-    expect(outcome.value).toEqual(texts);
-    expect(outcome.units).toEqual(Array(10).fill(1));
-    expect(outcome.resultunits).toEqual([1, 1]);
-    expect(outcome.resultForm).toEqual({
-      rv1: outcome.result[0],
-      rv1u: 1,
-      rv2: outcome.result[1],
-      rv2u: 1,
+    expect(run('r4', texts)).toEqual({
+      result: ['0.143', '-8.453'],
+      value: texts,
+      units: Array(10).fill(1),
+      resultunits: [1, 1],
+      resultForm: { rv1: '0.143', rv1u: 1, rv2: '-8.453', rv2u: 1 },
     });
   });
 
   it('keeps the selected unit values in the outcome', () => {
-    const outcome = run('c2', LINK, LINK_UNITS);
-    expect(outcome.value).toEqual(LINK);
-    expect(outcome.units).toEqual([1, 1, 1, KM, GHZ, 1, 1, 1]);
-    expect(outcome.resultForm).toEqual({ rv1: '-71.031', rv1u: 1, rv2: '114.031', rv2u: 1 });
+    expect(run('c2', LINK, LINK_UNITS)).toMatchObject({
+      value: LINK,
+      units: [1, 1, 1, KM, GHZ, 1, 1, 1],
+      resultForm: { rv1: '-71.031', rv1u: 1, rv2: '114.031', rv2u: 1 },
+    });
   });
 });
 
@@ -158,9 +139,9 @@ describe('channel and receiver records', () => {
   });
 
   it('holds the c1 fields with the metre and hertz defaults last in their lists', () => {
-    const c1 = calculator('c1');
+    const c1 = record('c1');
     expect(
-      c1.variables.map((variable) => [
+      c1?.variables.map((variable) => [
         variable.id,
         variable.uid,
         variable.label,
@@ -173,17 +154,17 @@ describe('channel and receiver records', () => {
       ['v3', 'v3u', 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)', 1, ''],
       ['v4', 'v4u', 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)', 1, ''],
     ]);
-    expect(c1.variables[0].units).toEqual([
+    expect(c1?.variables[0].units).toEqual([
       { name: 'km', value: 1000 },
       { name: 'm', value: 1 },
     ]);
-    expect(c1.variables[1].units).toEqual([
+    expect(c1?.variables[1].units).toEqual([
       { name: 'GHz', value: 1000000000 },
       { name: 'MHz', value: 1000000 },
       { name: 'kHz', value: 1000 },
       { name: 'Hz', value: 1 },
     ]);
-    expect(c1.formula).toStrictEqual({
+    expect(c1?.formula).toStrictEqual({
       image: '/assets/formula/c1.png',
       variablesDesc: [
         'd = Distance between the antennas',
@@ -196,7 +177,7 @@ describe('channel and receiver records', () => {
   });
 
   it('keeps the odd blanks and signs of the formula lines', () => {
-    expect(calculator('r1').formula.variablesDesc).toEqual([
+    expect(record('r1')?.formula.variablesDesc).toEqual([
       'where,',
       'MDS =  Minimum Detectable Signal',
       '10 x Log<sub>10</sub> (kT/1mW) = -174; is Thermal Noise Floor',
@@ -205,18 +186,18 @@ describe('channel and receiver records', () => {
       'T = Temperature in Kelvin',
       "k = Boltzmann's Constant (\u2212228 dBW/(K\u00b7Hz)) ",
     ]);
-    expect(calculator('c2').formula.variablesDesc[7]).toBe(' L<sub>M</sub> - Miscellaneous Loss');
-    expect(calculator('c2').variables[4].label).toBe('Frequency(f)');
-    expect(calculator('r3').formula.variablesDesc).toEqual([
+    expect(record('c2')?.formula.variablesDesc[7]).toBe(' L<sub>M</sub> - Miscellaneous Loss');
+    expect(record('c2')?.variables[4].label).toBe('Frequency(f)');
+    expect(record('r3')?.formula.variablesDesc).toEqual([
       'G =  Gain',
       'NF = Cascaded Noise Figure',
     ]);
   });
 
   it('labels the r4 modules in order and gives both results the same label', () => {
-    const r4 = calculator('r4');
+    const r4 = record('r4');
     expect(
-      r4.variables.map((variable) => [variable.id, variable.label, variable.units[0].name]),
+      r4?.variables.map((variable) => [variable.id, variable.label, variable.units[0].name]),
     ).toEqual([
       ['v1', 'Module1 Gain (G<sub>1</sub>)', 'dB'],
       ['v2', 'Module1 IP3 (IP3<sub>1</sub>)', 'dBm'],
@@ -229,18 +210,18 @@ describe('channel and receiver records', () => {
       ['v9', 'Module5 Gain (G<sub>5</sub>)', 'dB'],
       ['v10', 'Module5 IP3 (IP3<sub>5</sub>)', 'dBm'],
     ]);
-    expect(r4.resultValues.map((result) => [result.id, result.label, result.units])).toEqual([
+    expect(r4?.resultValues.map((result) => [result.id, result.label, result.units])).toEqual([
       ['rv1', 'Cascaded IP3', [{ name: 'mW', value: 1 }]],
       ['rv2', 'Cascaded IP3', [{ name: 'dBm', value: 1 }]],
     ]);
   });
 
   it('carries unit codes in the r6 and r7 lists', () => {
-    expect(calculator('r6').variables[0].units).toEqual([
+    expect(record('r6')?.variables[0].units).toEqual([
       { name: 'dBm', value: 1 },
       { name: 'Watts', value: 2 },
     ]);
-    expect(calculator('r7').variables[0].units).toEqual([
+    expect(record('r7')?.variables[0].units).toEqual([
       { name: 'K', value: 1 },
       { name: 'C', value: 2 },
     ]);

@@ -2,6 +2,7 @@
 // calculators r1, r3, r4, r6 and r7 (MDS, cascades, SFDR, thermal noise).
 
 import { defineStatic, type StaticInputs, type UnitSpec } from './define';
+import { HERTZ_UNITS, HERTZ_UNITS_LARGEST_FIRST, singleUnit } from './shared-units';
 import type { Calculator } from './types';
 
 const DISTANCE_UNITS: readonly UnitSpec[] = [
@@ -9,25 +10,9 @@ const DISTANCE_UNITS: readonly UnitSpec[] = [
   ['m', 1],
 ];
 
-/** Frequency factors to hertz, listed from GHz down. */
-const FREQUENCY_DOWN_UNITS: readonly UnitSpec[] = [
-  ['GHz', 1000000000],
-  ['MHz', 1000000],
-  ['kHz', 1000],
-  ['Hz', 1],
-];
-
-/** Bandwidth factors to hertz, listed from Hz up. */
-const BANDWIDTH_UNITS: readonly UnitSpec[] = [
-  ['Hz', 1],
-  ['kHz', 1000],
-  ['MHz', 1000000],
-  ['GHz', 1000000000],
-];
-
-const DB: readonly UnitSpec[] = [['dB', 1]];
-const DBM: readonly UnitSpec[] = [['dBm', 1]];
-const DBI: readonly UnitSpec[] = [['dBi', 1]];
+const DB = singleUnit('dB');
+const DBM = singleUnit('dBm');
+const DBI = singleUnit('dBi');
 
 /** Unit code of the first unit in r6 ("dBm") and r7 ("K"); the other code needs converting. */
 const DIRECT_UNIT_CODE = 1;
@@ -54,7 +39,7 @@ export function channelReceiverCalculators(): Calculator[] {
       group: ['channel', 'radar'],
       variables: [
         { label: 'Distance (d)', units: DISTANCE_UNITS },
-        { label: 'Frequency (f)', units: FREQUENCY_DOWN_UNITS },
+        { label: 'Frequency (f)', units: HERTZ_UNITS_LARGEST_FIRST },
         { label: 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)', units: DB },
         { label: 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)', units: DB },
       ],
@@ -81,7 +66,7 @@ export function channelReceiverCalculators(): Calculator[] {
         { label: 'Transmitter Antenna Gain (G<sub>t</sub>)', units: DBI },
         { label: 'Transmitter Loss (L<sub>t</sub>)', units: DB },
         { label: 'Distance (d)', units: DISTANCE_UNITS },
-        { label: 'Frequency(f)', units: FREQUENCY_DOWN_UNITS },
+        { label: 'Frequency(f)', units: HERTZ_UNITS_LARGEST_FIRST },
         { label: 'Miscellaneous Loss (L<sub>M</sub>)', units: DB },
         { label: 'Receiver Antenna Gain (G<sub>r</sub>)', units: DBI },
         { label: 'Receiver Loss (L<sub>r</sub>)', units: DB },
@@ -120,7 +105,7 @@ export function channelReceiverCalculators(): Calculator[] {
       title: 'Minimum Detectable Signal Calculator',
       group: ['receiver'],
       variables: [
-        { label: 'Bandwidth (B)', units: BANDWIDTH_UNITS },
+        { label: 'Bandwidth (B)', units: HERTZ_UNITS },
         { label: 'Noise Figure (NF)', units: DB },
       ],
       results: [{ label: 'Minimum Detectable Signal (MDS)', units: DBM }],
@@ -239,7 +224,7 @@ export function channelReceiverCalculators(): Calculator[] {
             ['C', 2],
           ],
         },
-        { label: 'Bandwidth', units: BANDWIDTH_UNITS },
+        { label: 'Bandwidth', units: HERTZ_UNITS },
       ],
       results: [{ label: 'Noise Power', units: DBM }],
       formula: [
