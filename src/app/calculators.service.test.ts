@@ -134,7 +134,8 @@ describe('CalculatorsService', () => {
   it('compares entries by their JSON text', () => {
     const list = [entry(1), entry(2)];
     expect(service.containsObject(entry(2), list)).toBe(true);
-    const reordered = { group: 'antenna', ...entry(2) };
+    const { group, ...rest } = entry(2);
+    const reordered = { group, ...rest };
     expect(service.containsObject(reordered, list)).toBe(false);
     expect(service.containsObject(entry(3), list)).toBe(false);
   });

@@ -1,0 +1,73 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** A value as the app's store holds it: a text, a boolean, a number or the empty value. */
+export type StoredValue = string | boolean | number | null;
+
+const PREFIX = 'CapacitorStorage.';
+
+/** A signed-in user as the sign-in screen stores it. */
+export const SIGNED_IN_USER = JSON.stringify({
+  name: 'Ada Tester',
+  email: 'ada@example.com',
+  phone: '0123456789',
+  company: 'Bench Lab',
+  lastLogged: '2026-12-01 09:00:00',
+});
+
+/**
+ * Opens the app on a known store. The store is laid down once per page, before the
+ * app starts; reloads keep whatever the app stored since.
+ */
+export async function openApp(page: Page, store: Record<string, StoredValue> = {}, path = '/'): Promise<void> {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { entries: Object.entries(store), prefix: PREFIX },
+  );
+  await page.goto(path);
+}
+
+/** Opens the app signed in (intro seen, a user stored) and waits for the contents screen. */
+export async function openSignedIn(page: Page, store: Record<string, StoredValue> = {}): Promise<void> {
+  await openApp(page, { intro: true, user: SIGNED_IN_USER, ...store });
+  await expect(page).toHaveURL(/\/home\/contents$/);
+}
+
+/** What the app has stored under a key, decoded. */
+export async function storedValue(page: Page, key: string): Promise<StoredValue | undefined> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
+  return text === null ? undefined : (JSON.parse(text) as StoredValue);
+}
+
+/** Every stored key, decoded. */
+export async function storedEntries(page: Page): Promise<Record<string, StoredValue>> {
+  const entries = await page.evaluate((prefix) => {
+    const found: [string, string][] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith(prefix)) found.push([key.slice(prefix.length), localStorage.getItem(key) ?? 'null']);
+    }
+    return found;
+  }, PREFIX);
+  return Object.fromEntries(entries.map(([key, text]) => [key, JSON.parse(text) as StoredValue]));
+}
+
+/** The screen on top: Ionic keeps earlier screens in the page, hidden. */
+export function currentScreen(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Presses the phone's hardware back button. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Fills an Ionic text field found by its label. */
+export async function fillField(scope: Page | Locator, label: string | RegExp, value: string): Promise<void> {
+  await scope.getByLabel(label).fill(value);
+}

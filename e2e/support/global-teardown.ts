@@ -1,0 +1,5 @@
+import { stopStandin } from './standin';
+
+export default async function globalTeardown(): Promise<void> {
+  await stopStandin();
+}
