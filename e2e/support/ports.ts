@@ -1,4 +1,4 @@
-// Ports of the servers the browser tests run against (apart from a developer's own).
+// Ports of the servers the browser tests run against; set them to run two suites at once.
 export const STANDIN_PORT = Number(process.env['E2E_STANDIN_PORT'] ?? 8797);
 export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4310);
-export const STANDIN_DATA = 'test-results/standin-data';
+export const STANDIN_DATA = `test-results/standin-${STANDIN_PORT}`;

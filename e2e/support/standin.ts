@@ -6,7 +6,7 @@ import path from 'node:path';
 import { STANDIN_DATA, STANDIN_PORT } from './ports';
 
 const dataDir = path.resolve(STANDIN_DATA);
-const pidFile = path.resolve('test-results/standin.pid');
+const pidFile = path.resolve(`test-results/standin-${STANDIN_PORT}.pid`);
 
 export function standinDataDir(): string {
   return dataDir;
