@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMailer, type Mailer } from './mailer.ts';
+import { latestCode, outboxDir } from './outbox.ts';
+
+let dataDir: string;
+let notes: string[];
+let mailer: Mailer;
+
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'quillora-outbox-'));
+  notes = [];
+  mailer = createMailer({ smtpUrl: undefined, mailFrom: 'Quillora <no-reply@quillora.invalid>', dataDir }, (line) =>
+    notes.push(line),
+  );
+});
+
+afterEach(() => {
+  mailer.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function mailCode(to: string, code: string) {
+  return mailer.send({ to, subject: 'Code', text: `Your code is ${code}.` });
+}
+
+describe('outbox', () => {
+  it('writes each mail to its own file and notes one line saying where', async () => {
+    const sent = await mailCode('ann@example.com', '123456');
+    expect(sent.ok && path.dirname(sent.value)).toBe(outboxDir(dataDir));
+    expect(notes).toEqual([`mail to ann@example.com written to ${sent.ok ? sent.value : ''}`]);
+  });
+
+  it('gives the newest code mailed to an address, ignoring other addresses and case', async () => {
+    await mailCode('ann@example.com', '111111');
+    await mailCode('ann@example.com', '222222');
+    await mailCode('bob@example.com', '333333');
+    expect(await latestCode(dataDir, 'Ann@Example.com')).toBe('222222');
+    expect(await latestCode(dataDir, 'bob@example.com')).toBe('333333');
+    expect(await latestCode(dataDir, 'eve@example.com')).toBeUndefined();
+  });
+
+  it('skips files it cannot read as mail', async () => {
+    await mailCode('ann@example.com', '111111');
+    writeFileSync(path.join(outboxDir(dataDir), '9999-not-a-mail.json'), '{broken');
+    expect(await latestCode(dataDir, 'ann@example.com')).toBe('111111');
+  });
+
+  it('gives nothing when no mail was ever written', async () => {
+    expect(await latestCode(path.join(dataDir, 'missing'), 'ann@example.com')).toBeUndefined();
+  });
+});

@@ -1,0 +1,59 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_DATA_DIR, readSettings } from './settings.ts';
+
+describe('settings', () => {
+  it('has safe laptop defaults', () => {
+    const settings = readSettings({});
+    expect(settings.ok).toBe(true);
+    if (!settings.ok) return;
+    expect(settings.value).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      dataDir: DEFAULT_DATA_DIR,
+      smtpUrl: undefined,
+      apiKey: 'qa_demo_01',
+      apiSecret: '0123456789abcdef0123456789abcdef',
+      codeTtlMinutes: 15,
+      codeAttempts: 5,
+    });
+    expect(path.relative(path.resolve(DEFAULT_DATA_DIR, '../..'), DEFAULT_DATA_DIR)).toBe(path.join('server', 'data'));
+  });
+
+  it('takes values from the environment', () => {
+    const settings = readSettings({
+      QUILLORA_PORT: '9000',
+      QUILLORA_HOST: '0.0.0.0',
+      QUILLORA_DATA: 'relative/data',
+      QUILLORA_SMTP_URL: 'smtp://mail.example:25',
+      QUILLORA_API_KEY: 'qa_prod_02',
+      QUILLORA_API_SECRET: 'ffffffffffffffffffffffffffffffff',
+      QUILLORA_CODE_TTL_MINUTES: '5',
+      QUILLORA_CODE_ATTEMPTS: '3',
+      QUILLORA_CORS_ORIGINS: 'http://a.test, http://b.test',
+    });
+    expect(settings.ok && settings.value).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      dataDir: path.resolve('relative/data'),
+      smtpUrl: 'smtp://mail.example:25',
+      apiKey: 'qa_prod_02',
+      apiSecret: 'ffffffffffffffffffffffffffffffff',
+      codeTtlMinutes: 5,
+      codeAttempts: 3,
+      corsOrigins: ['http://a.test', 'http://b.test'],
+    });
+  });
+
+  it.each([
+    ['QUILLORA_PORT', '80a'],
+    ['QUILLORA_PORT', '70000'],
+    ['QUILLORA_CODE_TTL_MINUTES', '0'],
+    ['QUILLORA_CODE_ATTEMPTS', '-1'],
+    ['QUILLORA_CODE_ATTEMPTS', '2.5'],
+  ])('refuses %s=%s, naming the setting', (name, value) => {
+    const settings = readSettings({ [name]: value });
+    expect(settings.ok).toBe(false);
+    expect(settings.ok ? '' : settings.problem).toContain(name);
+  });
+});
