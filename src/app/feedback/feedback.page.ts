@@ -1,11 +1,49 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { AuthService } from '../auth/auth.service';
+import { requiredText, validSignal } from '../shared/account-controls';
+import { AccountFieldDirective } from '../shared/account-field.directive';
+import { BackendRequestService } from '../shared/backend-request.service';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
+/** Sends a feature request, bug report or other remark with the signed-in user's address. */
 @Component({
   selector: 'app-feedback',
-  imports: [IonContent, TitleBarComponent],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar title="Feedback" [backHref]="null" [menu]="true"></app-title-bar><ion-content></ion-content>`,
+  templateUrl: './feedback.page.html',
+  styleUrls: ['../shared/account-form.scss', './feedback.page.scss'],
 })
-export class FeedbackPage {}
+export class FeedbackPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+
+  readonly feedbackTypes = ['Feature Request', 'Bug Report', 'Other'] as const;
+  readonly f = new FormGroup({ feedtype: requiredText(), feeddesc: requiredText() });
+  readonly valid = validSignal(this.f);
+
+  onSubmit(): void {
+    if (!this.f.valid) return;
+    const { feedtype, feeddesc } = this.f.getRawValue();
+    void this.sendFeedback(feedtype, feeddesc);
+  }
+
+  /** The form keeps its values afterwards, so the same feedback can be sent again. */
+  async sendFeedback(feedtype: string, feedback: string): Promise<void> {
+    await this.requests.send(this.auth.feedback(this.auth.userDetails?.email, feedtype, feedback), {
+      F1: this.requests.alert('Feedback Sent Successfully'),
+    });
+  }
+}

@@ -1,11 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { AuthService } from '../auth/auth.service';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
+/** The signed-in user's details as the app holds them, copied once when the screen is created. */
 @Component({
   selector: 'app-profile',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonCard, IonCardContent, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar title="Profile" [backHref]="null" [menu]="true"></app-title-bar><ion-content></ion-content>`,
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly user = inject(AuthService).userDetails;
+  readonly lines = [
+    { label: 'Name: ', value: this.user?.name },
+    { label: 'Email: ', value: this.user?.email },
+    { label: 'Contact Number: ', value: this.user?.phone },
+    { label: 'Company/Organization: ', value: this.user?.company },
+  ] as const;
+}

@@ -1,11 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
+import { AuthService } from '../auth/auth.service';
+import { emailControl, validSignal } from '../shared/account-controls';
+import { AccountFieldDirective } from '../shared/account-field.directive';
+import { BackendRequestService } from '../shared/backend-request.service';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
+/** Has the backend mail a password reset code to the account's address. */
 @Component({
   selector: 'app-reset',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, TitleBarComponent, AccountFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar title="Password Reset" [backHref]="null" [menu]="false"></app-title-bar><ion-content></ion-content>`,
+  templateUrl: './reset.page.html',
+  styleUrl: '../shared/account-form.scss',
 })
-export class ResetPage {}
+export class ResetPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+  private readonly nav = inject(NavController);
+
+  readonly f = new FormGroup({ email: emailControl() });
+  readonly valid = validSignal(this.f);
+
+  onSubmit(): void {
+    if (this.f.valid) void this.resend(this.f.controls.email.value);
+  }
+
+  async resend(email: string): Promise<void> {
+    await this.requests.send(this.auth.resend(email), {
+      RAC2: this.requests.alert('Invalid Request'),
+      RAC1: this.requests.alert('Verification code sent', () => void this.nav.navigateForward(['/updatepwd', email])),
+      T9: this.requests.alert('Technical Error'),
+    });
+  }
+
+  onLogin(): void {
+    void this.nav.navigateRoot('/auth');
+  }
+}

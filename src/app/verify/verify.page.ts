@@ -1,11 +1,64 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
+import { AuthService } from '../auth/auth.service';
+import { accountAddressParam, codeControl, validSignal } from '../shared/account-controls';
+import { AccountFieldDirective } from '../shared/account-field.directive';
+import { BackendRequestService } from '../shared/backend-request.service';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
+const LOADING_TEXT = 'Validating...';
+
+/** Proves the e-mail address with the mailed code; a new code can be asked for. */
 @Component({
   selector: 'app-verify',
-  imports: [IonContent, TitleBarComponent],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, TitleBarComponent, AccountFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar title="User verification" [backHref]="null" [menu]="false"></app-title-bar><ion-content></ion-content>`,
+  templateUrl: './verify.page.html',
+  styleUrl: '../shared/account-form.scss',
 })
-export class VerifyPage {}
+export class VerifyPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+  private readonly nav = inject(NavController);
+
+  readonly verification = accountAddressParam('email');
+  readonly f = new FormGroup({ code: codeControl() });
+  readonly valid = validSignal(this.f);
+
+  onSubmit(): void {
+    if (this.f.valid) void this.validate(this.verification(), this.f.controls.code.value);
+  }
+
+  resendCode(): void {
+    void this.resend(this.verification());
+  }
+
+  async validate(email: string, code: string): Promise<void> {
+    await this.requests.send(
+      this.auth.validate(email, code),
+      {
+        AC2: this.requests.alert('Verification Failed'),
+        AC1: this.requests.alert('Verification Successful', () => this.onLogin()),
+        T9: this.requests.alert('Technical Error'),
+      },
+      LOADING_TEXT,
+    );
+  }
+
+  async resend(email: string): Promise<void> {
+    await this.requests.send(
+      this.auth.resend(email),
+      {
+        RAC2: this.requests.alert('Verification Failed'),
+        RAC1: this.requests.alert('Verification code sent'),
+        T9: this.requests.alert('Technical Error'),
+      },
+      LOADING_TEXT,
+    );
+  }
+
+  onLogin(): void {
+    void this.nav.navigateRoot('/auth');
+  }
+}
