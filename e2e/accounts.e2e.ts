@@ -1,0 +1,220 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { latestCode } from '../server/src/outbox.ts';
+import { SIGNED_IN_USER, currentScreen, openApp, openSignedIn, storedEntries, storedValue } from './support/app';
+import { STANDIN_PORT } from './support/ports';
+import { standinDataDir, startStandin, stopStandin } from './support/standin';
+
+const CLIENT_AUTH = `Basic ${Buffer.from('qa_demo_01:0123456789abcdef0123456789abcdef').toString('base64')}`;
+const PASSWORD = 'wave-guide-9';
+
+let accounts = 0;
+
+function uniqueAccount() {
+  accounts += 1;
+  return {
+    name: 'Ann Tester',
+    email: `ann.${Date.now()}.${accounts}@example.com`,
+    phone: '+49 30 1234',
+    company: 'Bench Lab',
+    password: PASSWORD,
+  };
+}
+type Account = ReturnType<typeof uniqueAccount>;
+
+/** Sends one request straight to the stand-in, for the set-up of a test. */
+async function post(requestPath: string, body: Record<string, string>): Promise<string | undefined> {
+  const response = await fetch(`http://127.0.0.1:${STANDIN_PORT}/wp-json/mivo/v1/${requestPath}/`, {
+    method: 'POST',
+    headers: { Authorization: CLIENT_AUTH, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { res_code?: string }).res_code;
+}
+
+async function mailedCode(email: string): Promise<string> {
+  const code = await latestCode(standinDataDir(), email);
+  expect(code, `a code mailed to ${email}`).toMatch(/^\d{6}$/);
+  return code ?? '';
+}
+
+/** An account made through the stand-in directly, verified unless asked otherwise. */
+async function createAccount({ verified = true } = {}): Promise<Account> {
+  const account = uniqueAccount();
+  expect(await post('register', account)).toBe('R1');
+  if (verified) expect(await post('activate', { email: account.email, code: await mailedCode(account.email) })).toBe('AC1');
+  return account;
+}
+
+function field(scope: Locator, label: string): Locator {
+  return scope.locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
+}
+
+function alertNamed(page: Page, header: string): Locator {
+  return page.locator('ion-alert').filter({ has: page.getByRole('heading', { name: header, exact: true }) });
+}
+
+/** Waits for the alert, checks its text when given, and presses "Okay". */
+async function confirmAlert(page: Page, header: string, message?: string): Promise<void> {
+  const alert = alertNamed(page, header);
+  await expect(alert).toBeVisible();
+  if (message !== undefined) await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const screen = currentScreen(page);
+  await field(screen, 'E-Mail').fill(email);
+  await field(screen, 'Password').fill(password);
+  await screen.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await currentScreen(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}
+
+test.describe('accounts', () => {
+  test('register, verify with the mailed code, sign in and stay signed in across a reload', async ({ page }) => {
+    const account = uniqueAccount();
+    await openApp(page, { intro: true }, '/auth');
+    let screen = currentScreen(page);
+    await screen.getByRole('button', { name: 'Switch to Sign up' }).click();
+    await expect(screen.getByText('Please sign up here')).toBeVisible();
+    const signUp = screen.getByRole('button', { name: 'Sign up', exact: true });
+    await expect(signUp).toBeDisabled();
+    await field(screen, 'Full Name').fill(account.name);
+    await field(screen, 'Phone Number').fill(account.phone);
+    await field(screen, 'E-Mail').fill(`  ${account.email} `);
+    await field(screen, 'Company/Organisation').fill(account.company);
+    await field(screen, 'Password').fill(account.password);
+    await signUp.click();
+
+    await expect(page).toHaveURL(`/verify/${account.email}`);
+    screen = currentScreen(page);
+    await expect(screen.getByText(`Your email id "${account.email}"`)).toBeVisible();
+    await field(screen, 'Verification code').fill(await mailedCode(account.email));
+    await screen.getByRole('button', { name: 'verifiy' }).click();
+    await expect(page).toHaveURL(/\/verify\//);
+    await confirmAlert(page, 'Verification Successful');
+    await expect(page).toHaveURL(/\/auth$/);
+
+    await signIn(page, account.email, account.password);
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    expect(JSON.parse(String(await storedValue(page, 'user')))).toEqual({
+      name: account.name,
+      email: account.email,
+      phone: account.phone,
+      company: account.company,
+      lastLogged: 'Never',
+    });
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    await openMenuEntry(page, 'Profile');
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    const card = currentScreen(page).locator('ion-card');
+    await expect(card).toContainText(`Name: ${account.name}`);
+    await expect(card).toContainText(`Email: ${account.email}`);
+    await expect(card).toContainText(`Contact Number: ${account.phone}`);
+    await expect(card).toContainText(`Company/Organization: ${account.company}`);
+  });
+
+  test('a wrong password is refused and the form keeps its values', async ({ page }) => {
+    const account = await createAccount();
+    await openApp(page, { intro: true }, '/auth');
+    await signIn(page, account.email, 'not-the-password');
+    await confirmAlert(page, 'Authentication Failed');
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(field(currentScreen(page), 'Password')).toHaveValue('not-the-password');
+    expect(await storedValue(page, 'user')).toBeUndefined();
+  });
+
+  test('signing in to an unverified account opens its verification screen', async ({ page }) => {
+    const account = await createAccount({ verified: false });
+    await openApp(page, { intro: true }, '/auth');
+    await signIn(page, account.email, account.password);
+    await expect(page).toHaveURL(`/verify/${account.email}`);
+    await expect(currentScreen(page).getByText(`Your email id "${account.email}"`)).toBeVisible();
+  });
+
+  test('a forgotten password is reset with a mailed code', async ({ page }) => {
+    const account = await createAccount();
+    const newPassword = 'new-horn-antenna';
+    await openApp(page, { intro: true }, '/auth');
+    await currentScreen(page).getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveURL(/\/reset$/);
+    let screen = currentScreen(page);
+    await field(screen, 'Your Registered Email ID').fill(account.email);
+    await screen.getByRole('button', { name: 'Send Reset Code' }).click();
+    await confirmAlert(page, 'Verification code sent');
+
+    await expect(page).toHaveURL(`/updatepwd/${account.email}`);
+    screen = currentScreen(page);
+    await expect(screen.getByText(`Your email id "${account.email}"`)).toBeVisible();
+    await field(screen, 'Verification code').fill(await mailedCode(account.email));
+    await field(screen, 'Password').fill(newPassword);
+    await screen.getByRole('button', { name: 'Update Password' }).click();
+    await confirmAlert(page, 'Updated!');
+
+    await expect(page).toHaveURL(/\/auth$/);
+    await signIn(page, account.email, newPassword);
+    await expect(page).toHaveURL(/\/home\/contents$/);
+  });
+
+  test('feedback from the side menu is stored with the signed-in address', async ({ page }) => {
+    await openSignedIn(page);
+    await openMenuEntry(page, 'Feedback');
+    await expect(page).toHaveURL(/\/home\/feedback$/);
+    const screen = currentScreen(page);
+    const submit = screen.getByRole('button', { name: 'submit' });
+    await expect(submit).toBeDisabled();
+    await screen.locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Bug Report' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const description = `The dB field rounds early (${Date.now()}) — ünïcode kept`;
+    await field(screen, 'Your Feedback').fill(description);
+    await submit.click();
+    await confirmAlert(page, 'Feedback Sent Successfully');
+
+    const database = new Database(path.join(standinDataDir(), 'quillora.sqlite'), { readonly: true });
+    try {
+      const row = database.prepare('SELECT email, fb_type, description FROM feedback WHERE description = ?').get(description);
+      expect(row).toEqual({ email: JSON.parse(SIGNED_IN_USER).email, fb_type: 'Bug Report', description });
+    } finally {
+      database.close();
+    }
+    await expect(field(screen, 'Your Feedback')).toHaveValue(description);
+  });
+
+  test('an unreachable backend shows "Technical Error" and the form keeps its values', async ({ page }) => {
+    await openApp(page, { intro: true }, '/auth');
+    const screen = currentScreen(page);
+    await field(screen, 'E-Mail').fill('ann@example.com');
+    await field(screen, 'Password').fill('wave-guide-9');
+    await stopStandin();
+    try {
+      await screen.getByRole('button', { name: 'Login', exact: true }).click();
+      await confirmAlert(page, 'Technical Error', 'Server is not responding! Please try again');
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(field(screen, 'E-Mail')).toHaveValue('ann@example.com');
+      await expect(field(screen, 'Password')).toHaveValue('wave-guide-9');
+    } finally {
+      await startStandin();
+    }
+  });
+
+  test('logout from the side menu leaves only intro and opens the sign-in screen', async ({ page }) => {
+    await openSignedIn(page, { fav: '["a1"]', pre: 6, recents: '[]' });
+    await openMenuEntry(page, 'Logout');
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(currentScreen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect.poll(() => storedEntries(page)).toEqual({ intro: true });
+    await page.reload();
+    await expect(page).toHaveURL(/\/auth$/);
+  });
+});
