@@ -1,0 +1,180 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { currentScreen, openSignedIn, storedValue } from './support/app';
+import type { StoredValue } from './support/app';
+
+/** Opens an address inside the running app, as a link would (a reload would start over at sign-in). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Signs in on a known store and opens a calculator by its address. */
+async function openCalculator(page: Page, path: string, store: Record<string, StoredValue> = {}): Promise<Locator> {
+  await openSignedIn(page, store);
+  await openInApp(page, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  const screen = currentScreen(page);
+  await expect(screen.locator('app-calc-field-row').first()).toBeVisible();
+  return screen;
+}
+
+/** The row of the field whose label starts with the given text. */
+function row(screen: Locator, label: string): Locator {
+  return screen.locator('app-calc-field-row').filter({ has: screen.page().locator('.label', { hasText: label }) });
+}
+
+const field = (screen: Locator, label: string): Locator => row(screen, label).locator('ion-input input');
+
+async function chooseUnit(screen: Locator, label: string, unit: string): Promise<void> {
+  await row(screen, label).locator('ion-select').click();
+  const popover = screen.page().locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: new RegExp(`^${unit}$`) }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+async function fillA1(screen: Locator): Promise<void> {
+  await field(screen, 'Diameter').fill('2');
+  await field(screen, 'Efficiency').fill('55');
+  await field(screen, 'Frequency').fill('10');
+  await chooseUnit(screen, 'Frequency', 'GHz');
+}
+
+async function fillA4(screen: Locator): Promise<void> {
+  await field(screen, 'Antenna Height (1st Station)').fill('100');
+  await field(screen, 'Antenna Height (2nd Station)').fill('50');
+}
+
+test.describe('static calculators', () => {
+  test.describe('a1 at each precision', () => {
+    for (const [pre, gain] of [
+      [undefined, '43.825'],
+      [0, '44'],
+      [10, '43.8247991677'],
+    ] as const) {
+      test(`precision ${pre ?? 'not stored'} gives ${gain}`, async ({ page }) => {
+        const screen = await openCalculator(page, '/home/antenna/a1', pre === undefined ? {} : { pre });
+        await fillA1(screen);
+        await screen.getByRole('button', { name: 'Calculate' }).click();
+        await expect(field(screen, 'Gain')).toHaveValue(gain);
+      });
+    }
+  });
+
+  test('a result unit change recomputes and adds a recent entry', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/antenna/a4');
+    await fillA4(screen);
+    await chooseUnit(screen, 'Radio Horizon (1st Station)', 'km');
+    await expect(field(screen, 'Radio Horizon (1st Station)')).toHaveValue('22.760');
+    await expect(field(screen, 'Radio Horizon (2nd Station)')).toHaveValue('10.000');
+    await expect.poll(() => storedValue(page, 'recents')).toBeDefined();
+    const recents = JSON.parse(String(await storedValue(page, 'recents')));
+    expect(recents).toHaveLength(1);
+    expect(recents[0]).toMatchObject({ id: 'a4', title: 'Line of Sight Range', group: 'antenna' });
+    expect(recents[0].variables.map((variable: { value: string }) => variable.value)).toEqual(['100', '50']);
+    expect(recents[0].resultValues[0]).toMatchObject({ value: '22.760', su: 1.60934 });
+  });
+
+  test('Reset empties inputs and results and selects the units of value 1', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/antenna/a4');
+    await fillA4(screen);
+    await chooseUnit(screen, 'Antenna Height (1st Station)', 'm');
+    await chooseUnit(screen, 'Line of Sight', 'km');
+    await expect(field(screen, 'Line of Sight')).not.toHaveValue('');
+    await screen.getByRole('button', { name: 'Reset' }).click();
+    for (const input of await screen.locator('ion-input input').all()) await expect(input).toHaveValue('');
+    await expect(row(screen, 'Antenna Height (1st Station)').locator('.select-text')).toHaveText('ft');
+    await expect(row(screen, 'Line of Sight').locator('.select-text')).toHaveText('miles');
+  });
+
+  test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/antenna/a1');
+    await field(screen, 'Diameter').fill('2');
+    await screen.getByRole('button', { name: 'Calculate' }).click();
+    await expect(page.locator('ion-toast').locator('.toast-message')).toHaveText('Please enter the values');
+    await expect(row(screen, 'Efficiency').locator('ion-input')).toHaveClass(/ion-invalid/);
+    await expect(row(screen, 'Efficiency').locator('ion-input')).toHaveClass(/ion-touched/);
+    await expect(row(screen, 'Diameter').locator('ion-input')).not.toHaveClass(/ion-invalid/);
+    await expect(field(screen, 'Gain')).toHaveValue('');
+    expect(await storedValue(page, 'recents')).toBeUndefined();
+
+    await screen.getByRole('button', { name: 'Reset' }).click();
+    await expect(row(screen, 'Efficiency').locator('ion-input')).not.toHaveClass(/ion-touched/);
+  });
+
+  test('copy puts the result text on the clipboard', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/antenna/a1');
+    await fillA1(screen);
+    await screen.getByRole('button', { name: 'Calculate' }).click();
+    await expect(field(screen, 'Gain')).toHaveValue('43.825');
+    await row(screen, 'Gain').getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('43.825');
+  });
+});
+
+test.describe('converters', () => {
+  test('con3 recomputes on every key release, both ways', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/converters/con3');
+    const frequency = field(screen, 'Frequency');
+    const wavelength = field(screen, 'Wavelength');
+    await chooseUnit(screen, 'Frequency', 'GHz');
+    await frequency.pressSequentially('1');
+    await expect(wavelength).toHaveValue('0.3');
+    await frequency.press('Backspace');
+    await expect(wavelength).toHaveValue('');
+    await wavelength.pressSequentially('2');
+    await expect(frequency).toHaveValue('0.15');
+    await chooseUnit(screen, 'Wavelength', 'km');
+    await expect(frequency).toHaveValue('0.00015');
+  });
+
+  test('con4 converts ENOB to SINAD and back', async ({ page }) => {
+    const screen = await openCalculator(page, '/home/converters/con4');
+    const enob = field(screen, 'ENOB');
+    const sinad = field(screen, 'SINAD');
+    await enob.pressSequentially('8');
+    await expect(sinad).toHaveValue('49.919999999999995');
+    await sinad.fill('');
+    await sinad.pressSequentially('74');
+    await expect(enob).toHaveValue('12');
+  });
+});
+
+test('the heart is stored in fav and survives a reload', async ({ page }) => {
+  const screen = await openCalculator(page, '/home/antenna/a1');
+  const heart = screen.getByRole('button', { name: 'Favourite' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => storedValue(page, 'fav')).toBe('["a1"]');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/contents$/);
+  await openInApp(page, '/home/antenna/a1');
+  const reopened = currentScreen(page).getByRole('button', { name: 'Favourite' });
+  await expect(reopened).toHaveAttribute('aria-pressed', 'true');
+  await reopened.click();
+  await expect(reopened).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
+});
+
+test('an unknown calculator id leads to the contents screen', async ({ page }) => {
+  await openSignedIn(page);
+  await openInApp(page, '/home/antenna/zz9');
+  await expect(page).toHaveURL(/\/home\/contents$/);
+});
+
+test('the formula card shows its picture and its lines with subscripts', async ({ page }) => {
+  const screen = await openCalculator(page, '/home/channel/c1');
+  const formula = screen.locator('ion-card.formula');
+  await expect(formula.getByText('Formula', { exact: true })).toBeVisible();
+  const picture = formula.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  const line = formula.locator('.formula-line', { hasText: 'The Gain of the Transmitting Antenna' });
+  await expect(line.locator('sub')).toHaveText('t');
+  await expect(formula).not.toContainText('<sub>');
+  await expect(row(screen, 'Tx Antenna Gain').locator('.label sub').first()).toHaveText('x');
+});
