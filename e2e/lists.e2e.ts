@@ -1,0 +1,250 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { currentScreen, openSignedIn, storedValue } from './support/app';
+
+const DISTANCE = [
+  { name: 'km', value: 1000 },
+  { name: 'm', value: 1 },
+];
+const HERTZ = [
+  { name: 'GHz', value: 1000000000 },
+  { name: 'MHz', value: 1000000 },
+  { name: 'kHz', value: 1000 },
+  { name: 'Hz', value: 1 },
+];
+const DB = [{ name: 'dB', value: 1 }];
+
+/** A stored free-space path loss calculation, in the record shape the calculator screen stores. */
+function pathLossEntry(group: string, distance: string, loss: string) {
+  return {
+    id: 'c1',
+    title: 'Free Space Path Loss',
+    variables: [
+      { id: 'v1', label: 'Distance (d)', uid: 'v1u', su: 1000, value: distance, units: DISTANCE },
+      { id: 'v2', label: 'Frequency (f)', uid: 'v2u', su: 1000000000, value: '2.4', units: HERTZ },
+      { id: 'v3', label: 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)', uid: 'v3u', su: 1, value: '0', units: DB },
+      { id: 'v4', label: 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)', uid: 'v4u', su: 1, value: '0', units: DB },
+    ],
+    resultValues: [{ id: 'rv1', label: 'Free Space Path Loss (FSPL)', uid: 'rv1u', su: 1, units: DB, value: loss }],
+    group,
+  };
+}
+
+const gainEntry = {
+  id: 'a1',
+  title: 'Antenna Gain (Parabolic)',
+  variables: [
+    { id: 'v1', label: 'Diameter (D)', uid: 'v1u', su: 1, value: '1234.500', units: DISTANCE },
+    { id: 'v2', label: 'Efficiency (η)', uid: 'v2u', su: 1, value: '0.55', units: [{ name: '%', value: 1 }] },
+    { id: 'v3', label: 'Frequency (f)', uid: 'v3u', su: 1000000, value: '1e3', units: HERTZ },
+  ],
+  resultValues: [{ id: 'rv1', label: 'Gain (G)', uid: 'rv1u', su: 1, units: [{ name: 'dBi', value: 1 }], value: '1.0000005000' }],
+  group: 'antenna',
+};
+
+async function openTab(page: Page, name: 'Favourites' | 'Recents'): Promise<Locator> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page).toHaveURL(name === 'Favourites' ? /\/home\/favourites$/ : /\/home\/recents$/);
+  return currentScreen(page);
+}
+
+/** Changes the store behind the app's back, as another screen would. */
+async function setStored(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, JSON.stringify(text)), [key, value]);
+}
+
+const recentCards = (screen: Locator) => screen.locator('ion-card').filter({ has: screen.page().getByRole('button', { name: 'Open' }) });
+
+test.describe('favourites', () => {
+  for (const [what, fav] of [
+    ['nothing stored', undefined],
+    ['an empty list', '[]'],
+  ] as const) {
+    test(`${what} shows the empty card`, async ({ page }) => {
+      await openSignedIn(page, fav === undefined ? {} : { fav });
+      const screen = await openTab(page, 'Favourites');
+      await expect(screen.locator('ion-title')).toHaveText('Favourites');
+      await expect(screen.getByText('There are no favourites!')).toBeVisible();
+      await expect(screen.locator('ion-item')).toHaveCount(0);
+    });
+  }
+
+  test('lists the favourites in catalogue order, not in the order marked', async ({ page }) => {
+    await openSignedIn(page, { fav: '["con2","a1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-item')).toHaveText(['Antenna Gain (Parabolic)', 'Noise Temperature to Noise Figure']);
+    await expect(screen.getByText('There are no favourites!')).toHaveCount(0);
+  });
+
+  test('ids that match no calculator give neither rows nor the card', async ({ page }) => {
+    await openSignedIn(page, { fav: '["zz"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-list')).toBeVisible();
+    await expect(screen.locator('ion-item')).toHaveCount(0);
+    await expect(screen.getByText('There are no favourites!')).toHaveCount(0);
+  });
+
+  test('reads the stored list again on every showing', async ({ page }) => {
+    await openSignedIn(page, { fav: '["a1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-item')).toHaveText(['Antenna Gain (Parabolic)']);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await setStored(page, 'fav', '[]');
+    const returned = await openTab(page, 'Favourites');
+    await expect(returned.getByText('There are no favourites!')).toBeVisible();
+    await expect(returned.locator('ion-item')).toHaveCount(0);
+  });
+
+  test('a row opens the calculator under its first group', async ({ page }) => {
+    await openSignedIn(page, { fav: '["c1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
+    await expect(page).toHaveURL(/\/home\/channel\/c1$/);
+  });
+});
+
+test.describe('recents', () => {
+  test('nothing stored shows the empty card', async ({ page }) => {
+    await openSignedIn(page);
+    const screen = await openTab(page, 'Recents');
+    await expect(screen.locator('ion-title')).toHaveText('Recent Calculations');
+    await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
+  });
+
+  test('shows the entries newest first with formatted values and the selected units', async ({ page }) => {
+    await openSignedIn(page, { recents: JSON.stringify([gainEntry, pathLossEntry('radar', '10', '120.0532000000')]) });
+    const screen = await openTab(page, 'Recents');
+    const cards = recentCards(screen);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.entry-title')).toHaveText('Free Space Path Loss');
+    await expect(cards.nth(1).locator('.entry-title')).toHaveText('Antenna Gain (Parabolic)');
+
+    await expect(cards.nth(0).locator('li')).toHaveText([
+      'Distance (d): 10.0 km',
+      'Frequency (f): 2.4 GHz',
+      'Tx Antenna Gain (Gt): 0.0 dB',
+      'Rx Antenna Gain (Gr): 0.0 dB',
+      'Free Space Path Loss (FSPL): 120.0532 dB',
+    ]);
+    await expect(cards.nth(0).locator('sub').first()).toHaveText('x');
+    await expect(cards.nth(1).locator('li')).toHaveText([
+      'Diameter (D): 1,234.5 m',
+      'Efficiency (η): 0.55 %',
+      'Frequency (f): 1,000.0 MHz',
+      'Gain (G): 1.000001 dBi',
+    ]);
+  });
+
+  test('reads the stored list again on every showing', async ({ page }) => {
+    await openSignedIn(page);
+    const screen = await openTab(page, 'Recents');
+    await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await setStored(page, 'recents', JSON.stringify([gainEntry]));
+    const returned = await openTab(page, 'Recents');
+    await expect(recentCards(returned)).toHaveCount(1);
+    await expect(returned.getByText('There are no recent calculations!')).toHaveCount(0);
+  });
+
+  test('a damaged entry shows what it can without breaking the page', async ({ page }) => {
+    const damaged = {
+      ...gainEntry,
+      title: '<b>Broken</b>',
+      variables: [{ id: 'v1', label: 'No units', uid: 'v1u', su: 1, value: 'abc' }, 'not a field'],
+      resultValues: null,
+    };
+    await openSignedIn(page, { recents: JSON.stringify([pathLossEntry('radar', '10', '120.053'), damaged, { title: 'no id' }]) });
+    const screen = await openTab(page, 'Recents');
+    const cards = recentCards(screen);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.entry-title')).toHaveText('<b>Broken</b>');
+    await expect(cards.nth(0).locator('li')).toHaveText(['No units: abc']);
+    await expect(cards.nth(1).locator('li')).toHaveCount(5);
+  });
+
+  test('the trash button empties the list and stores an empty list', async ({ page }) => {
+    await openSignedIn(page, { recents: JSON.stringify([gainEntry]) });
+    const screen = await openTab(page, 'Recents');
+    await expect(recentCards(screen)).toHaveCount(1);
+    await screen.getByRole('button', { name: 'Delete all' }).click();
+    await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
+    await expect(recentCards(screen)).toHaveCount(0);
+    await expect.poll(() => storedValue(page, 'recents')).toBe('[]');
+  });
+
+  test('the trash button on an empty list stores an empty list', async ({ page }) => {
+    await openSignedIn(page);
+    const screen = await openTab(page, 'Recents');
+    await screen.getByRole('button', { name: 'Delete all' }).click();
+    await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
+    await expect.poll(() => storedValue(page, 'recents')).toBe('[]');
+  });
+
+  test('an entry made on the radar list reopens under radar', async ({ page }) => {
+    await openSignedIn(page, { recents: JSON.stringify([pathLossEntry('radar', '10', '120.053')]) });
+    const screen = await openTab(page, 'Recents');
+    await recentCards(screen).first().getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/\/home\/radar\/c1$/);
+  });
+});
+
+test.describe('preferences', () => {
+  // A reload starts again at /auth, which passes on to the contents screen: the way in is the menu.
+  async function openPreferencesFromMenu(page: Page): Promise<Locator> {
+    await currentScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByText('Preferences').click();
+    await expect(page).toHaveURL(/\/home\/settings$/);
+    const screen = currentScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText('Preferences');
+    await expect(screen.getByText('Select the number of precision digits to be displayed in output values of all calculations.')).toBeVisible();
+    return screen;
+  }
+
+  async function openPreferences(page: Page): Promise<Locator> {
+    await openSignedIn(page);
+    return openPreferencesFromMenu(page);
+  }
+
+  async function choosePrecision(page: Page, screen: Locator, digits: string): Promise<void> {
+    await screen.locator('ion-select').click();
+    const popover = page.locator('ion-popover');
+    await popover.getByRole('radio', { name: digits, exact: true }).click();
+    await expect(popover).toHaveCount(0);
+  }
+
+  const toast = (page: Page) => page.locator('ion-toast').locator('.toast-message');
+
+  test('offers the eleven choices from 0 to 10', async ({ page }) => {
+    const screen = await openPreferences(page);
+    await screen.locator('ion-select').click();
+    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  test('Submit stores the chosen number and confirms', async ({ page }) => {
+    const screen = await openPreferences(page);
+    await choosePrecision(page, screen, '0');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toHaveText('Precision Updated');
+    await expect.poll(() => storedValue(page, 'pre')).toBe(0);
+  });
+
+  test('Submit without a choice stores the empty value', async ({ page }) => {
+    const screen = await openPreferences(page);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toHaveText('Precision Updated');
+    await expect.poll(() => storedValue(page, 'pre')).toBeNull();
+  });
+
+  test('reopening shows an empty drop-down again', async ({ page }) => {
+    const screen = await openPreferences(page);
+    await choosePrecision(page, screen, '6');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => storedValue(page, 'pre')).toBe(6);
+    await expect(screen.locator('ion-select .select-text')).toHaveText('6');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    const reopened = await openPreferencesFromMenu(page);
+    await expect(reopened.locator('ion-select .select-text')).toHaveText('');
+  });
+});
