@@ -5,7 +5,7 @@ import { APP_PORT, STANDIN_DATA, STANDIN_PORT } from './e2e/support/ports';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/playwright',
+  outputDir: `test-results/playwright-${APP_PORT}`,
   // One browser at a time: tests share the stand-in backend, and one of them stops it.
   workers: 1,
   fullyParallel: false,
