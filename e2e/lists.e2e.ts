@@ -53,6 +53,35 @@ async function setStored(page: Page, key: string, value: string): Promise<void> 
   await page.evaluate(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, JSON.stringify(text)), [key, value]);
 }
 
+/** Opens an address inside the running app, as a link would (a reload starts over at sign-in). */
+async function openInApp(page: Page, path: string): Promise<Locator> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  const screen = currentScreen(page);
+  await expect(screen.locator('app-calc-field-row').first()).toBeVisible();
+  return screen;
+}
+
+/** The value field of the calculator row whose label starts with the text. */
+const calcField = (screen: Locator, label: string): Locator =>
+  screen.locator('app-calc-field-row').filter({ has: screen.page().locator('.label', { hasText: label }) }).locator('ion-input input');
+
+/** Works the VSWR calculator once per value, on one visit of its screen. */
+async function calculateVswr(page: Page, values: readonly string[]): Promise<Locator> {
+  const screen = await openInApp(page, '/home/antenna/a5');
+  for (const value of values) {
+    await calcField(screen, 'VSWR').fill(value);
+    await screen.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calcField(screen, 'Return Loss')).not.toHaveValue('');
+  }
+  return screen;
+}
+
+const storedRecents = async (page: Page): Promise<{ id: string }[]> => JSON.parse(String((await storedValue(page, 'recents')) ?? '[]'));
+
 const recentCards = (screen: Locator) => screen.locator('ion-card').filter({ has: screen.page().getByRole('button', { name: 'Open' }) });
 
 test.describe('favourites', () => {
@@ -95,11 +124,28 @@ test.describe('favourites', () => {
     await expect(returned.locator('ion-item')).toHaveCount(0);
   });
 
-  test('a row opens the calculator under its first group', async ({ page }) => {
+  test('a row opens the calculator under its first group, whose back arrow returns here', async ({ page }) => {
     await openSignedIn(page, { fav: '["c1"]' });
     const screen = await openTab(page, 'Favourites');
     await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await currentScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/favourites$/);
+    await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
+  });
+
+  test('unmarking the last favourite on its calculator screen brings up the card', async ({ page }) => {
+    await openSignedIn(page, { fav: '["c1"]' });
+    await (await openTab(page, 'Favourites')).locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
+    const favourite = currentScreen(page).getByRole('button', { name: 'Favourite' });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await favourite.click();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
+    const returned = await openTab(page, 'Favourites');
+    await expect(returned.getByText('There are no favourites!')).toBeVisible();
+    await expect(returned.locator('ion-item')).toHaveCount(0);
   });
 });
 
@@ -180,11 +226,65 @@ test.describe('recents', () => {
     await expect.poll(() => storedValue(page, 'recents')).toBe('[]');
   });
 
-  test('an entry made on the radar list reopens under radar', async ({ page }) => {
+  test('an entry made on the radar list reopens under radar with its inputs and results', async ({ page }) => {
     await openSignedIn(page, { recents: JSON.stringify([pathLossEntry('radar', '10', '120.053')]) });
     const screen = await openTab(page, 'Recents');
     await recentCards(screen).first().getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveURL(/\/home\/radar\/c1$/);
+    const calc = currentScreen(page);
+    await expect(calcField(calc, 'Distance')).toHaveValue('10');
+    await expect(calcField(calc, 'Frequency')).toHaveValue('2.4');
+    await expect(calc.locator('app-calc-field-row ion-select .select-text')).toHaveText(['km', 'GHz']);
+    await expect(calcField(calc, 'Free Space Path Loss')).toHaveValue('120.053');
+  });
+
+  test('twelve calculations leave eleven cards, newest on top', async ({ page }) => {
+    await openSignedIn(page);
+    const values = Array.from({ length: 12 }, (_, i) => String(i + 2));
+    await calculateVswr(page, values);
+    await expect.poll(async () => (await storedRecents(page)).length).toBe(11);
+    const screen = await openTab(page, 'Recents');
+    const cards = recentCards(screen);
+    await expect(cards).toHaveCount(11);
+    await expect(cards.first().locator('li').first()).toHaveText('VSWR: 13.0');
+    await expect(cards.last().locator('li').first()).toHaveText('VSWR: 3.0');
+  });
+
+  test('repeating an identical calculation adds no card and moves none', async ({ page }) => {
+    await openSignedIn(page);
+    await calculateVswr(page, ['2', '3', '2']);
+    await expect.poll(async () => (await storedRecents(page)).length).toBe(2);
+    const screen = await openTab(page, 'Recents');
+    const cards = recentCards(screen);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('li').first()).toHaveText('VSWR: 3.0');
+    await expect(cards.nth(1).locator('li').first()).toHaveText('VSWR: 2.0');
+  });
+
+  test('a reopened link budget shows all its fields, and Calculate then adds nothing', async ({ page }) => {
+    await openSignedIn(page);
+    const budget = await openInApp(page, '/home/channel/c2');
+    const inputs = budget.locator('app-calc-field-row').filter({ has: page.locator('ion-input:not([readonly])') });
+    await expect(inputs).toHaveCount(8);
+    const typed = ['30', '12', '2', '5', '2.4', '1', '10', '2'];
+    for (const [i, value] of typed.entries()) await inputs.nth(i).locator('ion-input input').fill(value);
+    await budget.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calcField(budget, 'Received Power')).not.toHaveValue('');
+    const power = await calcField(budget, 'Received Power').inputValue();
+    const loss = await calcField(budget, 'Free Space Path Loss').inputValue();
+    await expect.poll(async () => (await storedRecents(page)).length).toBe(1);
+
+    await (await openTab(page, 'Recents')).getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/\/home\/channel\/c2$/);
+    const reopened = currentScreen(page);
+    for (const [i, value] of typed.entries()) await expect(inputs.nth(i).locator('ion-input input')).toHaveValue(value);
+    await expect(calcField(reopened, 'Received Power')).toHaveValue(power);
+    await expect(calcField(reopened, 'Free Space Path Loss')).toHaveValue(loss);
+    await expect(reopened.locator('.fixed-unit')).toHaveText(['dBm', 'dBi', 'dB', 'dB', 'dBi', 'dB', 'dB', 'dB']);
+    await reopened.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calcField(reopened, 'Received Power')).toHaveValue(power);
+    await page.waitForTimeout(300);
+    expect(await storedRecents(page)).toHaveLength(1);
   });
 });
 
@@ -234,6 +334,20 @@ test.describe('preferences', () => {
     await expect(toast(page)).toHaveText('Precision Updated');
     await expect.poll(() => storedValue(page, 'pre')).toBeNull();
   });
+
+  for (const [digits, result] of [
+    ['0', /^-?\d+$/],
+    ['10', /^-?\d+\.\d{10}$/],
+  ] as const) {
+    test(`a precision of ${digits} shapes the next calculator's results`, async ({ page }) => {
+      const screen = await openPreferences(page);
+      await choosePrecision(page, screen, digits);
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => storedValue(page, 'pre')).toBe(Number(digits));
+      const calc = await calculateVswr(page, ['2']);
+      await expect(calcField(calc, 'Return Loss')).toHaveValue(result);
+    });
+  }
 
   test('reopening shows an empty drop-down again', async ({ page }) => {
     const screen = await openPreferences(page);
