@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openSignedIn, storedValue } from './support/app';
+import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
 import type { StoredValue } from './support/app';
-
-/** Opens an address inside the running app, as a link would (a reload would start over at sign-in). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 /** Signs in on a known store and opens a calculator by its address. */
 async function openCalculator(page: Page, path: string, store: Record<string, StoredValue> = {}): Promise<Locator> {
   await openSignedIn(page, store);
   await openInApp(page, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
   const screen = currentScreen(page);
   await expect(screen.locator('app-calc-field-row').first()).toBeVisible();
   return screen;

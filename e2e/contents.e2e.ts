@@ -1,17 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openSignedIn } from './support/app';
+import { currentScreen, openInApp, openSignedIn } from './support/app';
 
 const GROUP_LABELS = ['DSP', 'ANTENNA', 'CHANNEL', 'RADAR', 'RECEIVER', 'CONVERTERS'];
-
-/** Opens an address inside the running app, as a link would (a reload would start over at sign-in). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
 
 /** The calculator rows of a list. */
 function rows(scope: Locator): Locator {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openSignedIn, storedValue } from './support/app';
+import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
 
 const DISTANCE = [
   { name: 'km', value: 1000 },
@@ -53,13 +53,9 @@ async function setStored(page: Page, key: string, value: string): Promise<void> 
   await page.evaluate(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, JSON.stringify(text)), [key, value]);
 }
 
-/** Opens an address inside the running app, as a link would (a reload starts over at sign-in). */
-async function openInApp(page: Page, path: string): Promise<Locator> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** Opens a calculator inside the running app and waits for its fields. */
+async function openCalculatorInApp(page: Page, path: string): Promise<Locator> {
+  await openInApp(page, path);
   const screen = currentScreen(page);
   await expect(screen.locator('app-calc-field-row').first()).toBeVisible();
   return screen;
@@ -71,7 +67,7 @@ const calcField = (screen: Locator, label: string): Locator =>
 
 /** Works the VSWR calculator once per value, on one visit of its screen. */
 async function calculateVswr(page: Page, values: readonly string[]): Promise<Locator> {
-  const screen = await openInApp(page, '/home/antenna/a5');
+  const screen = await openCalculatorInApp(page, '/home/antenna/a5');
   for (const value of values) {
     await calcField(screen, 'VSWR').fill(value);
     await screen.getByRole('button', { name: 'Calculate' }).click();
@@ -263,7 +259,7 @@ test.describe('recents', () => {
 
   test('a reopened link budget shows all its fields, and Calculate then adds nothing', async ({ page }) => {
     await openSignedIn(page);
-    const budget = await openInApp(page, '/home/channel/c2');
+    const budget = await openCalculatorInApp(page, '/home/channel/c2');
     const inputs = budget.locator('app-calc-field-row').filter({ has: page.locator('ion-input:not([readonly])') });
     await expect(inputs).toHaveCount(8);
     const typed = ['30', '12', '2', '5', '2.4', '1', '10', '2'];

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp, openSignedIn, pressHardwareBack, storedEntries, storedValue } from './support/app';
+import { currentScreen, openApp, openSignedIn, pressHardwareBack, storedEntries, storedValue } from './support/app';
 
 const exitPrompt = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Are you sure you want to exit the app?' });
 
@@ -81,6 +81,16 @@ test.describe('hardware back button', () => {
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/home\/contents$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('from a calculator opened from favourites leads to its group list', async ({ page }) => {
+    await openSignedIn(page, { fav: '["a1"]' });
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await currentScreen(page).getByText('Antenna Gain (Parabolic)').click();
+    await expect(page).toHaveURL(/\/home\/antenna\/a1$/);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/home\/antenna$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('ANTENNA');
   });
 
   test('with nobody signed in opens sign-in with the exit prompt, also from the intro', async ({ page }) => {

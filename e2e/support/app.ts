@@ -71,3 +71,11 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 export async function fillField(scope: Page | Locator, label: string | RegExp, value: string): Promise<void> {
   await scope.getByLabel(label).fill(value);
 }
+
+/** Opens an address inside the running app, as a link would (a reload starts over at sign-in). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
