@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, defer, map, tap, throwError } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { debugLog } from '../core/debug-log';

@@ -1,17 +1,19 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 
 const TOAST_DURATION_MS = 3000;
 
-/** Toasts and alerts. Every text is shown as plain text, never as markup. */
+/**
+ * Toasts and alerts. Every text is shown as plain text, never as markup. The overlay
+ * code loads on the first message, which keeps it out of the start-up bundle.
+ */
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
     await toast.present();
   }
 
@@ -21,7 +23,8 @@ export class MessagesService {
   }
 
   async present(header: string | undefined, message: string | undefined, buttons: AlertButton[], cssClass?: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header, message, buttons, cssClass });
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ header, message, buttons, cssClass });
     await alert.present();
     return alert;
   }
