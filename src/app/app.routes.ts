@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from './auth/auth.guard';
 import { IntroGuard } from './intro.guard';
 
-const placeholder = (title: string, backHref: string | null = '/home/contents') => ({
+const placeholder = (title: string, backHref: string | null = '/home/contents', menu = false) => ({
   loadComponent: () => import('./shared/placeholder.page').then((m) => m.PlaceholderPage),
-  data: { title, backHref },
+  data: { title, backHref, menu },
 });
 
 /** The home area's screens; fixed names come before the group and calculator addresses. */
@@ -17,10 +17,10 @@ const homeRoutes: Routes = [
   { path: 'tables', ...placeholder('Tables & Charts') },
   { path: 'basic', ...placeholder('Calculator') },
   { path: 'profile', loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
-  { path: 'about', ...placeholder('About Quillora') },
+  { path: 'about', ...placeholder('About Quillora', null, true) },
   { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'feedback', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
-  { path: 'contact', ...placeholder('Contact') },
+  { path: 'contact', ...placeholder('Contact', null, true) },
   { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
   { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
   { path: 'waveforms', ...placeholder('waveforms', null) },

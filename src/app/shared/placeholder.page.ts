@@ -7,9 +7,10 @@ import { TitleBarComponent } from './title-bar.component';
   selector: 'app-placeholder',
   imports: [IonContent, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar [title]="title()" [backHref]="backHref()"></app-title-bar><ion-content></ion-content>`,
+  template: `<app-title-bar [title]="title()" [backHref]="backHref()" [menu]="menu()"></app-title-bar><ion-content></ion-content>`,
 })
 export class PlaceholderPage {
   readonly title = input('');
   readonly backHref = input<string | null>(null);
+  readonly menu = input(false);
 }
