@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
+import type { StoredValue } from './support/app';
 
 const DISTANCE = [
   { name: 'km', value: 1000 },
@@ -296,8 +297,8 @@ test.describe('preferences', () => {
     return screen;
   }
 
-  async function openPreferences(page: Page): Promise<Locator> {
-    await openSignedIn(page);
+  async function openPreferences(page: Page, store: Record<string, StoredValue> = {}): Promise<Locator> {
+    await openSignedIn(page, store);
     return openPreferencesFromMenu(page);
   }
 
@@ -324,11 +325,13 @@ test.describe('preferences', () => {
     await expect.poll(() => storedValue(page, 'pre')).toBe(0);
   });
 
-  test('Submit without a choice stores the empty value', async ({ page }) => {
-    const screen = await openPreferences(page);
+  test('Submit without a choice stores the empty value, and results show 3 decimals', async ({ page }) => {
+    const screen = await openPreferences(page, { pre: 6 });
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toHaveText('Precision Updated');
     await expect.poll(() => storedValue(page, 'pre')).toBeNull();
+    const calc = await calculateVswr(page, ['2']);
+    await expect(calcField(calc, 'Return Loss')).toHaveValue('9.542');
   });
 
   for (const [digits, result] of [
