@@ -78,7 +78,7 @@ export class AppComponent implements OnInit {
     { label: 'LinkedIn', icon: 'logo-linkedin', url: settings.links.linkedin },
     { label: 'YouTube', icon: 'logo-youtube', url: settings.links.youtube },
     { label: 'Website', icon: 'globe-outline', url: settings.links.website },
-    { label: 'E-mail', icon: 'mail-outline', url: settings.links.email },
+    { label: 'Send us an e-mail', icon: 'mail-outline', url: settings.links.email },
   ];
 
   constructor() {
