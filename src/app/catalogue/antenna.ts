@@ -49,7 +49,7 @@ export function antennaCalculators(): Calculator[] {
       compute(inputs) {
         const diameter = inputs.num(1);
         const efficiency = inputs.num(2);
-        const frequency = inputs.num(3) * inputs.unit(3);
+        const frequency = inputs.scaled(3);
         // The gain uses the rounded speed of light, whatever the formula block names.
         const wavelength = SPEED_OF_LIGHT / frequency;
         const gain = 10 * Math.log10(efficiency * 0.01 * ((Math.PI * diameter) / wavelength) ** 2);
@@ -75,7 +75,7 @@ export function antennaCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const diameter = inputs.num(1);
-        const gigahertz = inputs.num(2) * inputs.unit(2);
+        const gigahertz = inputs.scaled(2);
         const wavelength = SPEED_OF_LIGHT / (gigahertz * 1e9);
         const beamWidth = (70 * wavelength) / diameter;
         return [beamWidth * inputs.resultUnit(1)];
@@ -123,8 +123,8 @@ export function antennaCalculators(): Calculator[] {
         'Note: This calculation is applicable only when there are no intermediate obstacles',
       ],
       compute(inputs) {
-        const firstHorizon = Math.sqrt(2 * (inputs.num(1) * inputs.unit(1)));
-        const secondHorizon = Math.sqrt(2 * (inputs.num(2) * inputs.unit(2)));
+        const firstHorizon = Math.sqrt(2 * (inputs.scaled(1)));
+        const secondHorizon = Math.sqrt(2 * (inputs.scaled(2)));
         // The sum is taken in miles, before any result unit is applied.
         const lineOfSight = firstHorizon + secondHorizon;
         return [
@@ -170,7 +170,7 @@ export function antennaCalculators(): Calculator[] {
         'λ = Wavelength of the Antenna',
       ],
       compute(inputs) {
-        const gigahertz = inputs.num(1) * inputs.unit(1);
+        const gigahertz = inputs.scaled(1);
         // 300 is the speed of light in millimetres times gigahertz.
         const wavelength = 300 / (gigahertz * Math.sqrt(inputs.num(2)));
         return [wavelength * inputs.resultUnit(1)];

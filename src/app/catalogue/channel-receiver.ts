@@ -1,7 +1,7 @@
 // The channel calculators c1 and c2 (path loss, link budget) and the receiver
 // calculators r1, r3, r4, r6 and r7 (MDS, cascades, SFDR, thermal noise).
 
-import { defineStatic, type StaticInputs, type UnitSpec } from './define';
+import { defineStatic, type UnitSpec } from './define';
 import { HERTZ_UNITS, HERTZ_UNITS_LARGEST_FIRST, singleUnit } from './shared-units';
 import type { Calculator } from './types';
 
@@ -29,7 +29,6 @@ const freeSpacePathLoss = (metres: number, hertz: number): number =>
 const fromDecibels = (decibels: number): number => 10 ** (decibels / 10);
 
 /** Input i times its unit factor. */
-const scaled = (inputs: StaticInputs, i: number): number => inputs.num(i) * inputs.unit(i);
 
 export function channelReceiverCalculators(): Calculator[] {
   return [
@@ -53,7 +52,7 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const loss =
-          freeSpacePathLoss(scaled(inputs, 1), scaled(inputs, 2)) - inputs.num(3) - inputs.num(4);
+          freeSpacePathLoss(inputs.scaled(1), inputs.scaled(2)) - inputs.num(3) - inputs.num(4);
         return [loss * inputs.resultUnit(1)];
       },
     }),
@@ -88,15 +87,15 @@ export function channelReceiverCalculators(): Calculator[] {
         'FSPL = Free Space Path Loss = 20 log10(d) + 20 log10 (f) + 32.44',
       ],
       compute(inputs) {
-        const pathLoss = freeSpacePathLoss(scaled(inputs, 4), scaled(inputs, 5));
+        const pathLoss = freeSpacePathLoss(inputs.scaled(4), inputs.scaled(5));
         const received =
-          scaled(inputs, 1) +
-          scaled(inputs, 2) -
-          scaled(inputs, 3) -
+          inputs.scaled(1) +
+          inputs.scaled(2) -
+          inputs.scaled(3) -
           pathLoss -
-          scaled(inputs, 6) +
-          scaled(inputs, 7) -
-          scaled(inputs, 8);
+          inputs.scaled(6) +
+          inputs.scaled(7) -
+          inputs.scaled(8);
         return [received * inputs.resultUnit(1), pathLoss * inputs.resultUnit(2)];
       },
     }),
@@ -119,7 +118,7 @@ export function channelReceiverCalculators(): Calculator[] {
         "k = Boltzmann's Constant (\u2212228 dBW/(K·Hz)) ",
       ],
       compute(inputs) {
-        const signal = -174 + 10 * Math.log10(scaled(inputs, 1)) + scaled(inputs, 2);
+        const signal = -174 + 10 * Math.log10(inputs.scaled(1)) + inputs.scaled(2);
         return [signal * inputs.resultUnit(1)];
       },
     }),
@@ -141,9 +140,7 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       formula: ['G =  Gain', 'NF = Cascaded Noise Figure'],
       compute(inputs) {
-        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) =>
-          scaled(inputs, i),
-        );
+        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) => inputs.scaled(i));
         const g1 = fromDecibels(gain1);
         const g2 = fromDecibels(gain2);
         // Friis: the last stage's gain does not enter the noise factor.
@@ -206,9 +203,9 @@ export function channelReceiverCalculators(): Calculator[] {
       compute(inputs) {
         const intercept =
           inputs.unit(1) === DIRECT_UNIT_CODE
-            ? scaled(inputs, 1)
+            ? inputs.scaled(1)
             : 30 + 10 * Math.log10(inputs.num(1));
-        const range = (2 / 3) * (intercept - scaled(inputs, 2));
+        const range = (2 / 3) * (intercept - inputs.scaled(2));
         return [range * inputs.resultUnit(1)];
       },
     }),
@@ -235,7 +232,7 @@ export function channelReceiverCalculators(): Calculator[] {
       compute(inputs) {
         const kelvin = inputs.unit(1) === DIRECT_UNIT_CODE ? inputs.num(1) : 273.15 + inputs.num(1);
         const noisePower =
-          30 + 10 * Math.log10(BOLTZMANN * inputs.num(2) * inputs.unit(2) * kelvin);
+          30 + 10 * Math.log10(BOLTZMANN * inputs.scaled(2) * kelvin);
         return [noisePower * inputs.resultUnit(1)];
       },
     }),

@@ -166,8 +166,8 @@ export function converterCalculators(): Calculator[] {
         'N<sub>F</sub> = Noise Figure',
       ],
       compute: (inputs) => {
-        const noiseFigure = inputs.num(1) * inputs.unit(1);
-        const reference = inputs.num(2) * inputs.unit(2);
+        const noiseFigure = inputs.scaled(1);
+        const reference = inputs.scaled(2);
         return [reference * (10 ** (noiseFigure / 10) - 1) * inputs.resultUnit(1)];
       },
     }),

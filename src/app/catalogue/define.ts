@@ -42,6 +42,8 @@ export interface StaticInputs {
   text(i: number): FieldValue | undefined;
   /** The selected unit value of input i. */
   unit(i: number): number;
+  /** The number of input i times its unit value, the input in the calculator's base unit. */
+  scaled(i: number): number;
   /** The selected unit value of result i. */
   resultUnit(i: number): number;
 }
@@ -97,6 +99,7 @@ export function defineStatic(spec: StaticSpec): StaticCalculator {
       num: (i) => textToNumber(v[`v${i}`]),
       text: (i) => v[`v${i}`],
       unit: (i) => unitValue(v, `v${i}u`),
+      scaled: (i) => textToNumber(v[`v${i}`]) * unitValue(v, `v${i}u`),
       resultUnit: (i) => unitValue(r, `rv${i}u`),
     };
     const result = spec.compute(inputs).map((x) => fixedText(x, decimals));

@@ -42,8 +42,8 @@ function rateRatioConverter(
     results: [{ label: resultLabel, units: singleUnit('dB') }],
     formula: RATE_FORMULA,
     compute: (inputs) => {
-      const bitRate = inputs.num(2) * inputs.unit(2);
-      const bandwidth = inputs.num(3) * inputs.unit(3);
+      const bitRate = inputs.scaled(2);
+      const bandwidth = inputs.scaled(3);
       return [(inputs.num(1) + addedDb(bitRate, bandwidth)) * inputs.resultUnit(1)];
     },
   });
@@ -121,7 +121,7 @@ export function dspCalculators(): Calculator[] {
       formula: ['N = FFT Length', 'F<sub>s</sub> = Sampling Rate', 'BR = Bin Resolution'],
       compute: (inputs) => {
         const length = inputs.num(2);
-        return [(inputs.num(1) * inputs.unit(1)) / length, 10 * Math.log10(length / 2)];
+        return [(inputs.scaled(1)) / length, 10 * Math.log10(length / 2)];
       },
     }),
   ];

@@ -39,7 +39,7 @@ export function radarCalculators(): Calculator[] {
         const crossSection = inputs.num(3);
         const receiverGain = dbToRatio(inputs.num(4));
         const minimumSignal = inputs.num(5);
-        const carrier = inputs.num(6) * inputs.unit(6);
+        const carrier = inputs.scaled(6);
         const wavelength = SPEED_OF_LIGHT / carrier;
         const x =
           (transmittedPower * transmitterGain * crossSection * receiverGain * wavelength ** 2) /
@@ -73,8 +73,8 @@ export function radarCalculators(): Calculator[] {
         'f<sub>c</sub> = Carrier Frequency',
       ],
       compute: (inputs) => {
-        const velocity = inputs.num(1) * inputs.unit(1);
-        const wavelength = SPEED_OF_LIGHT / (inputs.num(2) * inputs.unit(2));
+        const velocity = inputs.scaled(1);
+        const wavelength = SPEED_OF_LIGHT / (inputs.scaled(2));
         return [((2 * velocity) / wavelength) * inputs.resultUnit(1)];
       },
     }),
@@ -94,8 +94,8 @@ export function radarCalculators(): Calculator[] {
         'f<sub>c</sub> = Carrier Frequency',
       ],
       compute: (inputs) => {
-        const doppler = inputs.num(1) * inputs.unit(1);
-        const wavelength = SPEED_OF_LIGHT / (inputs.num(2) * inputs.unit(2));
+        const doppler = inputs.scaled(1);
+        const wavelength = SPEED_OF_LIGHT / (inputs.scaled(2));
         return [((wavelength * doppler) / 2) * inputs.resultUnit(1)];
       },
     }),
@@ -116,7 +116,7 @@ export function radarCalculators(): Calculator[] {
       ],
       formula: ['BW = Transmitted Bandwidth', 'c = Speed of light (3 x 10<sup>8</sup> m/s)'],
       compute: (inputs) => {
-        const bandwidth = inputs.num(1) * inputs.unit(1);
+        const bandwidth = inputs.scaled(1);
         return [(SPEED_OF_LIGHT / (bandwidth * 2)) * inputs.resultUnit(1)];
       },
     }),
@@ -136,8 +136,8 @@ export function radarCalculators(): Calculator[] {
         'R = Max Unambiguous Range',
       ],
       compute: (inputs) => {
-        const interval = inputs.num(1) * inputs.unit(1);
-        const pulseWidth = inputs.num(2) * inputs.unit(2);
+        const interval = inputs.scaled(1);
+        const pulseWidth = inputs.scaled(2);
         // Microseconds to seconds, and half of the way out and back.
         return [((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) * inputs.resultUnit(1)];
       },
@@ -158,8 +158,8 @@ export function radarCalculators(): Calculator[] {
         'v = Max Unambiguous Velocity',
       ],
       compute: (inputs) => {
-        const repetition = inputs.num(1) * inputs.unit(1);
-        const transmitting = inputs.num(2) * inputs.unit(2);
+        const repetition = inputs.scaled(1);
+        const transmitting = inputs.scaled(2);
         return [((SPEED_OF_LIGHT * repetition) / (2 * transmitting)) * inputs.resultUnit(1)];
       },
     }),
