@@ -3,7 +3,14 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { latestCode } from '../server/src/outbox.ts';
-import { SIGNED_IN_USER, currentScreen, openApp, openSignedIn, storedEntries, storedValue } from './support/app';
+import {
+  SIGNED_IN_USER,
+  currentScreen,
+  openApp,
+  openSignedIn,
+  storedEntries,
+  storedValue,
+} from './support/app';
 import { STANDIN_PORT } from './support/ports';
 import { standinDataDir, startStandin, stopStandin } from './support/standin';
 
@@ -25,10 +32,16 @@ function uniqueAccount() {
 type Account = ReturnType<typeof uniqueAccount>;
 
 /** Sends one request straight to the stand-in, for the set-up of a test. */
-async function post(requestPath: string, body: Record<string, string>): Promise<string | undefined> {
+async function post(
+  requestPath: string,
+  body: Record<string, string>,
+): Promise<string | undefined> {
   const response = await fetch(`http://127.0.0.1:${STANDIN_PORT}/wp-json/mivo/v1/${requestPath}/`, {
     method: 'POST',
-    headers: { Authorization: CLIENT_AUTH, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: {
+      Authorization: CLIENT_AUTH,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    },
     body: JSON.stringify(body),
   });
   return ((await response.json()) as { res_code?: string }).res_code;
@@ -44,16 +57,24 @@ async function mailedCode(email: string): Promise<string> {
 async function createAccount({ verified = true } = {}): Promise<Account> {
   const account = uniqueAccount();
   expect(await post('register', account)).toBe('R1');
-  if (verified) expect(await post('activate', { email: account.email, code: await mailedCode(account.email) })).toBe('AC1');
+  if (verified)
+    expect(
+      await post('activate', { email: account.email, code: await mailedCode(account.email) }),
+    ).toBe('AC1');
   return account;
 }
 
 function field(scope: Locator, label: string): Locator {
-  return scope.locator('ion-input, ion-textarea').filter({ hasText: label }).locator('input, textarea');
+  return scope
+    .locator('ion-input, ion-textarea')
+    .filter({ hasText: label })
+    .locator('input, textarea');
 }
 
 function alertNamed(page: Page, header: string): Locator {
-  return page.locator('ion-alert').filter({ has: page.getByRole('heading', { name: header, exact: true }) });
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.getByRole('heading', { name: header, exact: true }) });
 }
 
 /** Waits for the alert, checks its text when given, and presses "Okay". */
@@ -78,7 +99,9 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 test.describe('accounts', () => {
-  test('register, verify with the mailed code, sign in and stay signed in across a reload', async ({ page }) => {
+  test('register, verify with the mailed code, sign in and stay signed in across a reload', async ({
+    page,
+  }) => {
     const account = uniqueAccount();
     await openApp(page, { intro: true }, '/auth');
     let screen = currentScreen(page);
@@ -181,17 +204,27 @@ test.describe('accounts', () => {
     await submit.click();
     await confirmAlert(page, 'Feedback Sent Successfully');
 
-    const database = new Database(path.join(standinDataDir(), 'quillora.sqlite'), { readonly: true });
+    const database = new Database(path.join(standinDataDir(), 'quillora.sqlite'), {
+      readonly: true,
+    });
     try {
-      const row = database.prepare('SELECT email, fb_type, description FROM feedback WHERE description = ?').get(description);
-      expect(row).toEqual({ email: JSON.parse(SIGNED_IN_USER).email, fb_type: 'Bug Report', description });
+      const row = database
+        .prepare('SELECT email, fb_type, description FROM feedback WHERE description = ?')
+        .get(description);
+      expect(row).toEqual({
+        email: JSON.parse(SIGNED_IN_USER).email,
+        fb_type: 'Bug Report',
+        description,
+      });
     } finally {
       database.close();
     }
     await expect(field(screen, 'Your Feedback')).toHaveValue(description);
   });
 
-  test('an unreachable backend shows "Technical Error" and the form keeps its values', async ({ page }) => {
+  test('an unreachable backend shows "Technical Error" and the form keeps its values', async ({
+    page,
+  }) => {
     await openApp(page, { intro: true }, '/auth');
     const screen = currentScreen(page);
     await field(screen, 'E-Mail').fill('ann@example.com');
@@ -208,11 +241,15 @@ test.describe('accounts', () => {
     }
   });
 
-  test('logout from the side menu leaves only intro and opens the sign-in screen', async ({ page }) => {
+  test('logout from the side menu leaves only intro and opens the sign-in screen', async ({
+    page,
+  }) => {
     await openSignedIn(page, { fav: '["a1"]', pre: 6, recents: '[]' });
     await openMenuEntry(page, 'Logout');
     await expect(page).toHaveURL(/\/auth$/);
-    await expect(currentScreen(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(
+      currentScreen(page).getByRole('button', { name: 'Login', exact: true }),
+    ).toBeVisible();
     await expect.poll(() => storedEntries(page)).toEqual({ intro: true });
     await page.reload();
     await expect(page).toHaveURL(/\/auth$/);

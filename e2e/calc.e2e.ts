@@ -4,7 +4,11 @@ import { currentScreen, openInApp, openSignedIn, storedValue } from './support/a
 import type { StoredValue } from './support/app';
 
 /** Signs in on a known store and opens a calculator by its address. */
-async function openCalculator(page: Page, path: string, store: Record<string, StoredValue> = {}): Promise<Locator> {
+async function openCalculator(
+  page: Page,
+  path: string,
+  store: Record<string, StoredValue> = {},
+): Promise<Locator> {
   await openSignedIn(page, store);
   await openInApp(page, path);
   const screen = currentScreen(page);
@@ -14,10 +18,13 @@ async function openCalculator(page: Page, path: string, store: Record<string, St
 
 /** The row of the field whose label starts with the given text. */
 function row(screen: Locator, label: string): Locator {
-  return screen.locator('app-calc-field-row').filter({ has: screen.page().locator('.label', { hasText: label }) });
+  return screen
+    .locator('app-calc-field-row')
+    .filter({ has: screen.page().locator('.label', { hasText: label }) });
 }
 
-const field = (screen: Locator, label: string): Locator => row(screen, label).locator('ion-input input');
+const field = (screen: Locator, label: string): Locator =>
+  row(screen, label).locator('ion-input input');
 
 async function chooseUnit(screen: Locator, label: string, unit: string): Promise<void> {
   await row(screen, label).locator('ion-select').click();
@@ -46,7 +53,11 @@ test.describe('static calculators', () => {
       [10, '43.8247991677'],
     ] as const) {
       test(`precision ${pre ?? 'not stored'} gives ${gain}`, async ({ page }) => {
-        const screen = await openCalculator(page, '/home/antenna/a1', pre === undefined ? {} : { pre });
+        const screen = await openCalculator(
+          page,
+          '/home/antenna/a1',
+          pre === undefined ? {} : { pre },
+        );
         await fillA1(screen);
         await screen.getByRole('button', { name: 'Calculate' }).click();
         await expect(field(screen, 'Gain')).toHaveValue(gain);
@@ -64,7 +75,10 @@ test.describe('static calculators', () => {
     const recents = JSON.parse(String(await storedValue(page, 'recents')));
     expect(recents).toHaveLength(1);
     expect(recents[0]).toMatchObject({ id: 'a4', title: 'Line of Sight Range', group: 'antenna' });
-    expect(recents[0].variables.map((variable: { value: string }) => variable.value)).toEqual(['100', '50']);
+    expect(recents[0].variables.map((variable: { value: string }) => variable.value)).toEqual([
+      '100',
+      '50',
+    ]);
     expect(recents[0].resultValues[0]).toMatchObject({ value: '22.760', su: 1.60934 });
   });
 
@@ -75,16 +89,23 @@ test.describe('static calculators', () => {
     await chooseUnit(screen, 'Line of Sight', 'km');
     await expect(field(screen, 'Line of Sight')).not.toHaveValue('');
     await screen.getByRole('button', { name: 'Reset' }).click();
-    for (const input of await screen.locator('ion-input input').all()) await expect(input).toHaveValue('');
-    await expect(row(screen, 'Antenna Height (1st Station)').locator('.select-text')).toHaveText('ft');
+    for (const input of await screen.locator('ion-input input').all())
+      await expect(input).toHaveValue('');
+    await expect(row(screen, 'Antenna Height (1st Station)').locator('.select-text')).toHaveText(
+      'ft',
+    );
     await expect(row(screen, 'Line of Sight').locator('.select-text')).toHaveText('miles');
   });
 
-  test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({ page }) => {
+  test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({
+    page,
+  }) => {
     const screen = await openCalculator(page, '/home/antenna/a1');
     await field(screen, 'Diameter').fill('2');
     await screen.getByRole('button', { name: 'Calculate' }).click();
-    await expect(page.locator('ion-toast').locator('.toast-message')).toHaveText('Please enter the values');
+    await expect(page.locator('ion-toast').locator('.toast-message')).toHaveText(
+      'Please enter the values',
+    );
     await expect(row(screen, 'Efficiency').locator('ion-input')).toHaveClass(/ion-invalid/);
     await expect(row(screen, 'Efficiency').locator('ion-input')).toHaveClass(/ion-touched/);
     await expect(row(screen, 'Diameter').locator('ion-input')).not.toHaveClass(/ion-invalid/);
@@ -163,8 +184,12 @@ test('the formula card shows its picture and its lines with subscripts', async (
   const formula = screen.locator('ion-card.formula');
   await expect(formula.getByText('Formula', { exact: true })).toBeVisible();
   const picture = formula.locator('img');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-  const line = formula.locator('.formula-line', { hasText: 'The Gain of the Transmitting Antenna' });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const line = formula.locator('.formula-line', {
+    hasText: 'The Gain of the Transmitting Antenna',
+  });
   await expect(line.locator('sub')).toHaveText('t');
   await expect(formula).not.toContainText('<sub>');
   await expect(row(screen, 'Tx Antenna Gain').locator('.label sub').first()).toHaveText('x');

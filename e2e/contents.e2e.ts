@@ -29,19 +29,27 @@ async function typeQuery(dialog: Locator, query: string): Promise<void> {
 }
 
 test.describe('contents screen', () => {
-  test('shows the basic calculator, the six groups and the tables, with their pictures', async ({ page }) => {
+  test('shows the basic calculator, the six groups and the tables, with their pictures', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     const screen = currentScreen(page);
     await expect(screen.getByRole('img', { name: 'Quillora' })).toBeVisible();
     await expect(screen.getByRole('link', { name: 'BASIC CALCULATOR' })).toBeVisible();
     await expect(screen.locator('.tiles a')).toHaveText(GROUP_LABELS);
-    for (const label of GROUP_LABELS) await expect(screen.getByRole('link', { name: label, exact: true })).toBeVisible();
+    for (const label of GROUP_LABELS)
+      await expect(screen.getByRole('link', { name: label, exact: true })).toBeVisible();
     await expect(screen.getByRole('link', { name: 'Tables & Charts' })).toBeVisible();
 
     const pictures = screen.locator('img');
     await expect(pictures).toHaveCount(9);
     await expect
-      .poll(() => pictures.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth === 0).length))
+      .poll(() =>
+        pictures.evaluateAll(
+          (images) =>
+            images.filter((image) => (image as HTMLImageElement).naturalWidth === 0).length,
+        ),
+      )
       .toBe(0);
   });
 
@@ -56,7 +64,9 @@ test.describe('contents screen', () => {
 });
 
 test.describe('group list', () => {
-  test('RADAR lists its seven calculators, c1 first, and opens c1 under the radar group', async ({ page }) => {
+  test('RADAR lists its seven calculators, c1 first, and opens c1 under the radar group', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await currentScreen(page).getByRole('link', { name: 'RADAR' }).click();
     await expect(page).toHaveURL(/\/home\/radar$/);
@@ -77,7 +87,9 @@ test.describe('group list', () => {
     await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
   });
 
-  test('returning from a calculator redraws the hearts from the stored favourites', async ({ page }) => {
+  test('returning from a calculator redraws the hearts from the stored favourites', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await currentScreen(page).getByRole('link', { name: 'RADAR' }).click();
     const list = currentScreen(page);
@@ -85,12 +97,16 @@ test.describe('group list', () => {
     await rows(list).nth(4).click();
     await expect(page).toHaveURL(/\/home\/radar\/ra6$/);
     // Stored while the calculator shows, as its heart button would.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.fav', JSON.stringify('["ra6"]')));
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.fav', JSON.stringify('["ra6"]')),
+    );
     await currentScreen(page).locator('ion-back-button').click();
 
     await expect(page).toHaveURL(/\/home\/radar$/);
     const returned = currentScreen(page);
-    await expect(rows(returned).nth(4).getByRole('img', { name: 'Favourite', exact: true })).toBeVisible();
+    await expect(
+      rows(returned).nth(4).getByRole('img', { name: 'Favourite', exact: true }),
+    ).toBeVisible();
     await expect(returned.getByRole('img', { name: 'Favourite', exact: true })).toHaveCount(1);
   });
 
@@ -106,7 +122,9 @@ test.describe('group list', () => {
     ]);
   });
 
-  test('group keys are case-sensitive: /home/Antenna shows ANTENNA over an empty list', async ({ page }) => {
+  test('group keys are case-sensitive: /home/Antenna shows ANTENNA over an empty list', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await openInApp(page, '/home/Antenna');
     const screen = currentScreen(page);
@@ -128,14 +146,18 @@ test.describe('group list', () => {
     await currentScreen(page).getByRole('link', { name: 'ANTENNA' }).click();
     const screen = currentScreen(page);
     await expect(rows(screen)).toHaveCount(6);
-    await expect(rows(screen).first().getByRole('img', { name: 'Favourite', exact: true })).toBeVisible();
+    await expect(
+      rows(screen).first().getByRole('img', { name: 'Favourite', exact: true }),
+    ).toBeVisible();
     await expect(screen.getByRole('img', { name: 'Favourite', exact: true })).toHaveCount(1);
     await expect(screen.getByRole('img', { name: 'Not a favourite' })).toHaveCount(5);
   });
 });
 
 test.describe('search', () => {
-  test('lists every calculator for an empty query and follows regular expressions', async ({ page }) => {
+  test('lists every calculator for an empty query and follows regular expressions', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     const dialog = await openSearch(page);
     await expect(rows(dialog)).toHaveCount(27);
@@ -174,7 +196,9 @@ test.describe('search', () => {
     await openSignedIn(page, { fav: '["ra6"]' });
     const dialog = await openSearch(page);
     const rangeResolution = rows(dialog).filter({ hasText: 'Range Resolution' });
-    await expect(rangeResolution.getByRole('img', { name: 'Favourite', exact: true })).toBeVisible();
+    await expect(
+      rangeResolution.getByRole('img', { name: 'Favourite', exact: true }),
+    ).toBeVisible();
     await expect(dialog.getByRole('img', { name: 'Favourite', exact: true })).toHaveCount(1);
   });
 
@@ -191,7 +215,9 @@ test.describe('search', () => {
     dialog = await openSearch(page);
     await rows(dialog).filter({ hasText: 'Velocity to Doppler Conversion' }).click();
     await expect(page).toHaveURL(/\/home\/radar\/ra2$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Velocity to Doppler Conversion');
+    await expect(currentScreen(page).locator('ion-title')).toHaveText(
+      'Velocity to Doppler Conversion',
+    );
   });
 
   test('the back arrow closes the search on the contents screen', async ({ page }) => {

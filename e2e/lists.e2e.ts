@@ -23,10 +23,33 @@ function pathLossEntry(group: string, distance: string, loss: string) {
     variables: [
       { id: 'v1', label: 'Distance (d)', uid: 'v1u', su: 1000, value: distance, units: DISTANCE },
       { id: 'v2', label: 'Frequency (f)', uid: 'v2u', su: 1000000000, value: '2.4', units: HERTZ },
-      { id: 'v3', label: 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)', uid: 'v3u', su: 1, value: '0', units: DB },
-      { id: 'v4', label: 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)', uid: 'v4u', su: 1, value: '0', units: DB },
+      {
+        id: 'v3',
+        label: 'T<sub>x</sub> Antenna Gain (G<sub>t</sub>)',
+        uid: 'v3u',
+        su: 1,
+        value: '0',
+        units: DB,
+      },
+      {
+        id: 'v4',
+        label: 'R<sub>x</sub> Antenna Gain (G<sub>r</sub>)',
+        uid: 'v4u',
+        su: 1,
+        value: '0',
+        units: DB,
+      },
     ],
-    resultValues: [{ id: 'rv1', label: 'Free Space Path Loss (FSPL)', uid: 'rv1u', su: 1, units: DB, value: loss }],
+    resultValues: [
+      {
+        id: 'rv1',
+        label: 'Free Space Path Loss (FSPL)',
+        uid: 'rv1u',
+        su: 1,
+        units: DB,
+        value: loss,
+      },
+    ],
     group,
   };
 }
@@ -36,10 +59,26 @@ const gainEntry = {
   title: 'Antenna Gain (Parabolic)',
   variables: [
     { id: 'v1', label: 'Diameter (D)', uid: 'v1u', su: 1, value: '1234.500', units: DISTANCE },
-    { id: 'v2', label: 'Efficiency (η)', uid: 'v2u', su: 1, value: '0.55', units: [{ name: '%', value: 1 }] },
+    {
+      id: 'v2',
+      label: 'Efficiency (η)',
+      uid: 'v2u',
+      su: 1,
+      value: '0.55',
+      units: [{ name: '%', value: 1 }],
+    },
     { id: 'v3', label: 'Frequency (f)', uid: 'v3u', su: 1000000, value: '1e3', units: HERTZ },
   ],
-  resultValues: [{ id: 'rv1', label: 'Gain (G)', uid: 'rv1u', su: 1, units: [{ name: 'dBi', value: 1 }], value: '1.0000005000' }],
+  resultValues: [
+    {
+      id: 'rv1',
+      label: 'Gain (G)',
+      uid: 'rv1u',
+      su: 1,
+      units: [{ name: 'dBi', value: 1 }],
+      value: '1.0000005000',
+    },
+  ],
   group: 'antenna',
 };
 
@@ -51,7 +90,10 @@ async function openTab(page: Page, name: 'Favourites' | 'Recents'): Promise<Loca
 
 /** Changes the store behind the app's back, as another screen would. */
 async function setStored(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, JSON.stringify(text)), [key, value]);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, JSON.stringify(text)),
+    [key, value],
+  );
 }
 
 /** Opens a calculator inside the running app and waits for its fields. */
@@ -64,7 +106,10 @@ async function openCalculatorInApp(page: Page, path: string): Promise<Locator> {
 
 /** The value field of the calculator row whose label starts with the text. */
 const calcField = (screen: Locator, label: string): Locator =>
-  screen.locator('app-calc-field-row').filter({ has: screen.page().locator('.label', { hasText: label }) }).locator('ion-input input');
+  screen
+    .locator('app-calc-field-row')
+    .filter({ has: screen.page().locator('.label', { hasText: label }) })
+    .locator('ion-input input');
 
 /** Works the VSWR calculator once per value, on one visit of its screen. */
 async function calculateVswr(page: Page, values: readonly string[]): Promise<Locator> {
@@ -77,9 +122,11 @@ async function calculateVswr(page: Page, values: readonly string[]): Promise<Loc
   return screen;
 }
 
-const storedRecents = async (page: Page): Promise<{ id: string }[]> => JSON.parse(String((await storedValue(page, 'recents')) ?? '[]'));
+const storedRecents = async (page: Page): Promise<{ id: string }[]> =>
+  JSON.parse(String((await storedValue(page, 'recents')) ?? '[]'));
 
-const recentCards = (screen: Locator) => screen.locator('ion-card').filter({ has: screen.page().getByRole('button', { name: 'Open' }) });
+const recentCards = (screen: Locator) =>
+  screen.locator('ion-card').filter({ has: screen.page().getByRole('button', { name: 'Open' }) });
 
 test.describe('favourites', () => {
   for (const [what, fav] of [
@@ -98,7 +145,10 @@ test.describe('favourites', () => {
   test('lists the favourites in catalogue order, not in the order marked', async ({ page }) => {
     await openSignedIn(page, { fav: '["con2","a1"]' });
     const screen = await openTab(page, 'Favourites');
-    await expect(screen.locator('ion-item')).toHaveText(['Antenna Gain (Parabolic)', 'Noise Temperature to Noise Figure']);
+    await expect(screen.locator('ion-item')).toHaveText([
+      'Antenna Gain (Parabolic)',
+      'Noise Temperature to Noise Figure',
+    ]);
     await expect(screen.getByText('There are no favourites!')).toHaveCount(0);
   });
 
@@ -121,7 +171,9 @@ test.describe('favourites', () => {
     await expect(returned.locator('ion-item')).toHaveCount(0);
   });
 
-  test('a row opens the calculator under its first group, whose back arrow returns here', async ({ page }) => {
+  test('a row opens the calculator under its first group, whose back arrow returns here', async ({
+    page,
+  }) => {
     await openSignedIn(page, { fav: '["c1"]' });
     const screen = await openTab(page, 'Favourites');
     await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
@@ -132,9 +184,15 @@ test.describe('favourites', () => {
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
   });
 
-  test('unmarking the last favourite on its calculator screen brings up the card', async ({ page }) => {
+  test('unmarking the last favourite on its calculator screen brings up the card', async ({
+    page,
+  }) => {
     await openSignedIn(page, { fav: '["c1"]' });
-    await (await openTab(page, 'Favourites')).locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
+    await (
+      await openTab(page, 'Favourites')
+    )
+      .locator('ion-item', { hasText: 'Free Space Path Loss' })
+      .click();
     const favourite = currentScreen(page).getByRole('button', { name: 'Favourite' });
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     await favourite.click();
@@ -154,8 +212,12 @@ test.describe('recents', () => {
     await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
   });
 
-  test('shows the entries newest first with formatted values and the selected units', async ({ page }) => {
-    await openSignedIn(page, { recents: JSON.stringify([gainEntry, pathLossEntry('radar', '10', '120.0532000000')]) });
+  test('shows the entries newest first with formatted values and the selected units', async ({
+    page,
+  }) => {
+    await openSignedIn(page, {
+      recents: JSON.stringify([gainEntry, pathLossEntry('radar', '10', '120.0532000000')]),
+    });
     const screen = await openTab(page, 'Recents');
     const cards = recentCards(screen);
     await expect(cards).toHaveCount(2);
@@ -196,7 +258,13 @@ test.describe('recents', () => {
       variables: [{ id: 'v1', label: 'No units', uid: 'v1u', su: 1, value: 'abc' }, 'not a field'],
       resultValues: null,
     };
-    await openSignedIn(page, { recents: JSON.stringify([pathLossEntry('radar', '10', '120.053'), damaged, { title: 'no id' }]) });
+    await openSignedIn(page, {
+      recents: JSON.stringify([
+        pathLossEntry('radar', '10', '120.053'),
+        damaged,
+        { title: 'no id' },
+      ]),
+    });
     const screen = await openTab(page, 'Recents');
     const cards = recentCards(screen);
     await expect(cards).toHaveCount(2);
@@ -223,15 +291,22 @@ test.describe('recents', () => {
     await expect.poll(() => storedValue(page, 'recents')).toBe('[]');
   });
 
-  test('an entry made on the radar list reopens under radar with its inputs and results', async ({ page }) => {
-    await openSignedIn(page, { recents: JSON.stringify([pathLossEntry('radar', '10', '120.053')]) });
+  test('an entry made on the radar list reopens under radar with its inputs and results', async ({
+    page,
+  }) => {
+    await openSignedIn(page, {
+      recents: JSON.stringify([pathLossEntry('radar', '10', '120.053')]),
+    });
     const screen = await openTab(page, 'Recents');
     await recentCards(screen).first().getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveURL(/\/home\/radar\/c1$/);
     const calc = currentScreen(page);
     await expect(calcField(calc, 'Distance')).toHaveValue('10');
     await expect(calcField(calc, 'Frequency')).toHaveValue('2.4');
-    await expect(calc.locator('app-calc-field-row ion-select .select-text')).toHaveText(['km', 'GHz']);
+    await expect(calc.locator('app-calc-field-row ion-select .select-text')).toHaveText([
+      'km',
+      'GHz',
+    ]);
     await expect(calcField(calc, 'Free Space Path Loss')).toHaveValue('120.053');
   });
 
@@ -258,13 +333,18 @@ test.describe('recents', () => {
     await expect(cards.nth(1).locator('li').first()).toHaveText('VSWR: 2.0');
   });
 
-  test('a reopened link budget shows all its fields, and Calculate then adds nothing', async ({ page }) => {
+  test('a reopened link budget shows all its fields, and Calculate then adds nothing', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     const budget = await openCalculatorInApp(page, '/home/channel/c2');
-    const inputs = budget.locator('app-calc-field-row').filter({ has: page.locator('ion-input:not([readonly])') });
+    const inputs = budget
+      .locator('app-calc-field-row')
+      .filter({ has: page.locator('ion-input:not([readonly])') });
     await expect(inputs).toHaveCount(8);
     const typed = ['30', '12', '2', '5', '2.4', '1', '10', '2'];
-    for (const [i, value] of typed.entries()) await inputs.nth(i).locator('ion-input input').fill(value);
+    for (const [i, value] of typed.entries())
+      await inputs.nth(i).locator('ion-input input').fill(value);
     await budget.getByRole('button', { name: 'Calculate' }).click();
     await expect(calcField(budget, 'Received Power')).not.toHaveValue('');
     const power = await calcField(budget, 'Received Power').inputValue();
@@ -274,10 +354,20 @@ test.describe('recents', () => {
     await (await openTab(page, 'Recents')).getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c2$/);
     const reopened = currentScreen(page);
-    for (const [i, value] of typed.entries()) await expect(inputs.nth(i).locator('ion-input input')).toHaveValue(value);
+    for (const [i, value] of typed.entries())
+      await expect(inputs.nth(i).locator('ion-input input')).toHaveValue(value);
     await expect(calcField(reopened, 'Received Power')).toHaveValue(power);
     await expect(calcField(reopened, 'Free Space Path Loss')).toHaveValue(loss);
-    await expect(reopened.locator('.fixed-unit')).toHaveText(['dBm', 'dBi', 'dB', 'dB', 'dBi', 'dB', 'dB', 'dB']);
+    await expect(reopened.locator('.fixed-unit')).toHaveText([
+      'dBm',
+      'dBi',
+      'dB',
+      'dB',
+      'dBi',
+      'dB',
+      'dB',
+      'dB',
+    ]);
     await reopened.getByRole('button', { name: 'Calculate' }).click();
     await expect(calcField(reopened, 'Received Power')).toHaveValue(power);
     await page.waitForTimeout(300);
@@ -293,11 +383,18 @@ test.describe('preferences', () => {
     await expect(page).toHaveURL(/\/home\/settings$/);
     const screen = currentScreen(page);
     await expect(screen.locator('ion-title')).toHaveText('Preferences');
-    await expect(screen.getByText('Select the number of precision digits to be displayed in output values of all calculations.')).toBeVisible();
+    await expect(
+      screen.getByText(
+        'Select the number of precision digits to be displayed in output values of all calculations.',
+      ),
+    ).toBeVisible();
     return screen;
   }
 
-  async function openPreferences(page: Page, store: Record<string, StoredValue> = {}): Promise<Locator> {
+  async function openPreferences(
+    page: Page,
+    store: Record<string, StoredValue> = {},
+  ): Promise<Locator> {
     await openSignedIn(page, store);
     return openPreferencesFromMenu(page);
   }
@@ -314,7 +411,19 @@ test.describe('preferences', () => {
   test('offers the eleven choices from 0 to 10', async ({ page }) => {
     const screen = await openPreferences(page);
     await screen.locator('ion-select').click();
-    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ]);
   });
 
   test('Submit stores the chosen number and confirms', async ({ page }) => {
@@ -325,7 +434,9 @@ test.describe('preferences', () => {
     await expect.poll(() => storedValue(page, 'pre')).toBe(0);
   });
 
-  test('Submit without a choice stores the empty value, and results show 3 decimals', async ({ page }) => {
+  test('Submit without a choice stores the empty value, and results show 3 decimals', async ({
+    page,
+  }) => {
     const screen = await openPreferences(page, { pre: 6 });
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toHaveText('Precision Updated');

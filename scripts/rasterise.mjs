@@ -4,7 +4,9 @@ import { Resvg } from '@resvg/resvg-js';
 
 const [input, output, width, background] = process.argv.slice(2);
 if (!input || !output) {
-  console.error('usage: node scripts/rasterise.mjs <input.svg> <output.png> [width-px] [background]');
+  console.error(
+    'usage: node scripts/rasterise.mjs <input.svg> <output.png> [width-px] [background]',
+  );
   process.exit(1);
 }
 

@@ -8,10 +8,14 @@ const env = { ...process.env, QUILLORA_PORT: backendPort };
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', '127.0.0.1', '--port', appPort], {
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(
+    process.execPath,
+    ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', '127.0.0.1', '--port', appPort],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  ),
 ];
 
 let stopping = false;

@@ -19,7 +19,11 @@ export const SIGNED_IN_USER = JSON.stringify({
  * Opens the app on a known store. The store is laid down once per page, before the
  * app starts; reloads keep whatever the app stored since.
  */
-export async function openApp(page: Page, store: Record<string, StoredValue> = {}, path = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  store: Record<string, StoredValue> = {},
+  path = '/',
+): Promise<void> {
   await page.addInitScript(
     ({ entries, prefix }) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
@@ -33,7 +37,10 @@ export async function openApp(page: Page, store: Record<string, StoredValue> = {
 }
 
 /** Opens the app signed in (intro seen, a user stored) and waits for the contents screen. */
-export async function openSignedIn(page: Page, store: Record<string, StoredValue> = {}): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  store: Record<string, StoredValue> = {},
+): Promise<void> {
   await openApp(page, { intro: true, user: SIGNED_IN_USER, ...store });
   await expect(page).toHaveURL(/\/home\/contents$/);
 }
@@ -50,7 +57,8 @@ export async function storedEntries(page: Page): Promise<Record<string, StoredVa
     const found: [string, string][] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i) ?? '';
-      if (key.startsWith(prefix)) found.push([key.slice(prefix.length), localStorage.getItem(key) ?? 'null']);
+      if (key.startsWith(prefix))
+        found.push([key.slice(prefix.length), localStorage.getItem(key) ?? 'null']);
     }
     return found;
   }, PREFIX);
@@ -68,7 +76,11 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 }
 
 /** Fills an Ionic text field found by its label. */
-export async function fillField(scope: Page | Locator, label: string | RegExp, value: string): Promise<void> {
+export async function fillField(
+  scope: Page | Locator,
+  label: string | RegExp,
+  value: string,
+): Promise<void> {
   await scope.getByLabel(label).fill(value);
 }
 

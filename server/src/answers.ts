@@ -1,10 +1,17 @@
 export type ResCode =
-  | 'R1' | 'R2'
-  | 'L1' | 'L2' | 'L4'
-  | 'AC1' | 'AC2'
-  | 'RAC1' | 'RAC2'
-  | 'RP1' | 'RP2'
-  | 'F1' | 'F2'
+  | 'R1'
+  | 'R2'
+  | 'L1'
+  | 'L2'
+  | 'L4'
+  | 'AC1'
+  | 'AC2'
+  | 'RAC1'
+  | 'RAC2'
+  | 'RP1'
+  | 'RP2'
+  | 'F1'
+  | 'F2'
   | 'T9';
 
 export interface UserDetails {
@@ -27,4 +34,7 @@ export function answer(res_code: ResCode, message: string): Answer {
   return { res_code, message };
 }
 
-export const TECHNICAL_FAULT = answer('T9', 'Something went wrong on our side. Please try again later.');
+export const TECHNICAL_FAULT = answer(
+  'T9',
+  'Something went wrong on our side. Please try again later.',
+);

@@ -27,8 +27,13 @@ for (const signal of ['SIGTERM', 'SIGINT'] as const) {
 
 try {
   await server.listen({ host, port });
-  server.log.info(`data in ${dataDir}; mail ${smtpUrl === undefined ? `to ${outboxDir(dataDir)}` : 'by SMTP'}`);
+  server.log.info(
+    `data in ${dataDir}; mail ${smtpUrl === undefined ? `to ${outboxDir(dataDir)}` : 'by SMTP'}`,
+  );
 } catch (error) {
-  server.log.error({ problem: error instanceof Error ? error.message : String(error) }, 'could not listen');
+  server.log.error(
+    { problem: error instanceof Error ? error.message : String(error) },
+    'could not listen',
+  );
   process.exit(1);
 }

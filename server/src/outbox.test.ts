@@ -12,8 +12,9 @@ let mailer: Mailer;
 beforeEach(() => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'quillora-outbox-'));
   notes = [];
-  mailer = createMailer({ smtpUrl: undefined, mailFrom: 'Quillora <no-reply@quillora.invalid>', dataDir }, (line) =>
-    notes.push(line),
+  mailer = createMailer(
+    { smtpUrl: undefined, mailFrom: 'Quillora <no-reply@quillora.invalid>', dataDir },
+    (line) => notes.push(line),
   );
 });
 

@@ -52,7 +52,8 @@ function codeFor(content: string, email: string): string | undefined {
   }
   const wanted = email.trim().toLowerCase();
   const addressed = (mail.to ?? []).some(
-    (recipient) => typeof recipient.address === 'string' && recipient.address.toLowerCase() === wanted,
+    (recipient) =>
+      typeof recipient.address === 'string' && recipient.address.toLowerCase() === wanted,
   );
   if (!addressed || typeof mail.text !== 'string') return undefined;
   return /\b(\d{6})\b/.exec(mail.text)?.[1];
@@ -63,7 +64,10 @@ export async function latestCode(dataDir: string, email: string): Promise<string
   const folder = outboxDir(dataDir);
   let names: string[];
   try {
-    names = (await readdir(folder)).filter((name) => name.endsWith('.json')).sort().reverse();
+    names = (await readdir(folder))
+      .filter((name) => name.endsWith('.json'))
+      .sort()
+      .reverse();
   } catch {
     return undefined;
   }

@@ -5,7 +5,13 @@ import { API_PREFIX, BODY_LIMIT_BYTES } from './app.ts';
 import { DATABASE_FILE } from './store.ts';
 import { CLIENT_KEY, CLIENT_SECRET, startTestService, type TestService } from './test-support.ts';
 
-const ACCOUNT = { name: 'Ann', email: 'ann@example.com', phone: '1', company: 'Lab', password: 'long-enough' };
+const ACCOUNT = {
+  name: 'Ann',
+  email: 'ann@example.com',
+  phone: '1',
+  company: 'Lab',
+  password: 'long-enough',
+};
 
 let service: TestService;
 
@@ -51,8 +57,16 @@ describe('request bodies', () => {
     ['null', 'null', 'JSON object'],
     ['a missing member', '{"fb_type":"Other"}', '"description" is missing'],
     ['a number for a text', '{"fb_type":"Other","description":42}', '"description" must be a text'],
-    ['a number for the optional address', '{"email":7,"fb_type":"Other","description":"Hi"}', '"email" must be a text'],
-    ['a poisoned prototype', '{"__proto__":{"x":1},"fb_type":"Other","description":"Hi"}', 'not valid JSON'],
+    [
+      'a number for the optional address',
+      '{"email":7,"fb_type":"Other","description":"Hi"}',
+      '"email" must be a text',
+    ],
+    [
+      'a poisoned prototype',
+      '{"__proto__":{"x":1},"fb_type":"Other","description":"Hi"}',
+      'not valid JSON',
+    ],
   ])('refuses %s with 400 and stores nothing', async (_, body, says) => {
     service = startTestService();
     const { status, answer } = await service.post('feedback/', body);
@@ -64,7 +78,10 @@ describe('request bodies', () => {
 
   it('never echoes the body in a refusal', async () => {
     service = startTestService();
-    const { answer } = await service.post('login/', '{"email":"ann@example.com","password":"hunter2-secret"');
+    const { answer } = await service.post(
+      'login/',
+      '{"email":"ann@example.com","password":"hunter2-secret"',
+    );
     expect(answer.message).not.toContain('hunter2');
   });
 
@@ -85,13 +102,19 @@ describe('request bodies', () => {
   ])('reads JSON whatever the content type says: %s', async (_, contentType) => {
     service = startTestService();
     const options = contentType === undefined ? {} : { contentType };
-    const { answer } = await service.post('feedback/', { fb_type: 'Other', description: 'Hi' }, options);
+    const { answer } = await service.post(
+      'feedback/',
+      { fb_type: 'Other', description: 'Hi' },
+      options,
+    );
     expect(answer.res_code).toBe('F1');
   });
 
   it.each(['feedback/', 'feedback'])('answers at %s', async (endpoint) => {
     service = startTestService();
-    expect((await service.post(endpoint, { fb_type: 'Other', description: 'Hi' })).answer.res_code).toBe('F1');
+    expect(
+      (await service.post(endpoint, { fb_type: 'Other', description: 'Hi' })).answer.res_code,
+    ).toBe('F1');
   });
 
   it('answers an unknown request with 404 in the same JSON form', async () => {
@@ -108,7 +131,10 @@ describe('faults of the service itself', () => {
     const writer = new Database(path.join(service.dataDir, DATABASE_FILE));
     writer.exec('DROP TABLE feedback');
     writer.close();
-    const { status, answer } = await service.post('feedback/', { fb_type: 'Other', description: 'Hi' });
+    const { status, answer } = await service.post('feedback/', {
+      fb_type: 'Other',
+      description: 'Hi',
+    });
     expect(status).toBe(200);
     expect(answer.res_code).toBe('T9');
   });

@@ -24,13 +24,19 @@ export async function hashPassword(password: string): Promise<Outcome<PasswordSe
   return hash.ok ? success({ salt, hash: hash.value }) : hash;
 }
 
-export async function passwordMatches(password: string, secret: PasswordSecret): Promise<Outcome<boolean>> {
+export async function passwordMatches(
+  password: string,
+  secret: PasswordSecret,
+): Promise<Outcome<boolean>> {
   const hash = await derive(password, secret.salt);
   return hash.ok ? success(sameBytes(hash.value, secret.hash)) : hash;
 }
 
 /** A secret to check against when the account is unknown, so both refusals take the same time. */
-export const DECOY_SECRET: PasswordSecret = { salt: randomBytes(SALT_BYTES), hash: randomBytes(PASSWORD_KEY_BYTES) };
+export const DECOY_SECRET: PasswordSecret = {
+  salt: randomBytes(SALT_BYTES),
+  hash: randomBytes(PASSWORD_KEY_BYTES),
+};
 
 export function sameBytes(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);

@@ -17,7 +17,9 @@ describe('settings', () => {
       codeTtlMinutes: 15,
       codeAttempts: 5,
     });
-    expect(path.relative(path.resolve(DEFAULT_DATA_DIR, '../..'), DEFAULT_DATA_DIR)).toBe(path.join('server', 'data'));
+    expect(path.relative(path.resolve(DEFAULT_DATA_DIR, '../..'), DEFAULT_DATA_DIR)).toBe(
+      path.join('server', 'data'),
+    );
   });
 
   it('takes values from the environment', () => {

@@ -35,7 +35,12 @@ const DEFAULT_CORS_ORIGINS = [
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-function positiveInteger(env: Environment, name: string, fallback: number, max: number): Outcome<number> {
+function positiveInteger(
+  env: Environment,
+  name: string,
+  fallback: number,
+  max: number,
+): Outcome<number> {
   const text = env[name]?.trim();
   if (text === undefined || text === '') return success(fallback);
   const value = /^\d+$/.test(text) ? Number(text) : NaN;

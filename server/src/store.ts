@@ -126,7 +126,9 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
 
-  const insertAccount = db.prepare<[string, string, string, string, string, Buffer, Buffer, string]>(
+  const insertAccount = db.prepare<
+    [string, string, string, string, string, Buffer, Buffer, string]
+  >(
     `INSERT INTO accounts (email, email_key, name, phone, company, password_salt, password_hash, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
   );
@@ -145,9 +147,13 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
     'SELECT code_salt, code_hash, expires_at, wrong_tries FROM codes WHERE account_id = ?',
   );
   const removeCode = db.prepare<[number]>('DELETE FROM codes WHERE account_id = ?');
-  const countWrongTry = db.prepare<[number]>('UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?');
+  const countWrongTry = db.prepare<[number]>(
+    'UPDATE codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?',
+  );
   const setActivated = db.prepare<[number]>('UPDATE accounts SET is_activated = 1 WHERE id = ?');
-  const setSignIn = db.prepare<[string, number]>('UPDATE accounts SET last_loggedin = ? WHERE id = ?');
+  const setSignIn = db.prepare<[string, number]>(
+    'UPDATE accounts SET last_loggedin = ? WHERE id = ?',
+  );
   const setPassword = db.prepare<[Buffer, Buffer, number]>(
     'UPDATE accounts SET password_salt = ?, password_hash = ?, is_activated = 1 WHERE id = ?',
   );
@@ -176,8 +182,14 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
       attempt(() => {
         const { salt, hash } = account.password;
         const result = insertAccount.run(
-          account.email, emailKey(account.email), account.name, account.phone, account.company,
-          salt, hash, account.createdAt,
+          account.email,
+          emailKey(account.email),
+          account.name,
+          account.phone,
+          account.company,
+          salt,
+          hash,
+          account.createdAt,
         );
         return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
       }),
@@ -191,7 +203,12 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
       attempt(() => {
         const code = newCode();
         const salt = newSalt();
-        upsertCode.run(accountId, salt, hashCode(code, salt), now.getTime() + rules.ttlMinutes * 60_000);
+        upsertCode.run(
+          accountId,
+          salt,
+          hashCode(code, salt),
+          now.getTime() + rules.ttlMinutes * 60_000,
+        );
         return code;
       }),
     redeemCode: (accountId, code, now) => attempt(() => redeem(accountId, code, now)),
@@ -200,7 +217,9 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
     changePassword: (accountId, password) =>
       attempt(() => void setPassword.run(password.salt, password.hash, accountId)),
     addFeedback: (entry) =>
-      attempt(() => void insertFeedback.run(entry.email, entry.type, entry.description, entry.createdAt)),
+      attempt(
+        () => void insertFeedback.run(entry.email, entry.type, entry.description, entry.createdAt),
+      ),
     close: () => db.close(),
   };
 }

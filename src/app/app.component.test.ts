@@ -28,7 +28,9 @@ describe('AppComponent', () => {
       calls.push(`prompt ${message}`);
       promptButtons = buttons;
     }),
-    alert: vi.fn(async (header?: string, message?: string) => void calls.push(`alert ${header}|${message}`)),
+    alert: vi.fn(
+      async (header?: string, message?: string) => void calls.push(`alert ${header}|${message}`),
+    ),
   };
   const nav = {
     navigateRoot: vi.fn(async (to: string) => void calls.push(`root ${to}`)),
@@ -44,12 +46,22 @@ describe('AppComponent', () => {
         { provide: AuthService, useValue: auth },
         { provide: MessagesService, useValue: messages },
         { provide: NavController, useValue: nav },
-        { provide: Router, useValue: { get url() { return url; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
         {
           provide: Platform,
           useValue: {
             ready: async () => void calls.push('ready'),
-            backButton: { subscribeWithPriority: (_priority: number, handler: () => void) => (backHandler = handler) },
+            backButton: {
+              subscribeWithPriority: (_priority: number, handler: () => void) =>
+                (backHandler = handler),
+            },
           },
         },
         {
@@ -66,7 +78,9 @@ describe('AppComponent', () => {
         },
       ],
     });
-    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [], styleUrl: undefined, styleUrls: [] } });
+    TestBed.overrideComponent(AppComponent, {
+      set: { template: '', imports: [], styleUrl: undefined, styleUrls: [] },
+    });
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.waitFor(() => expect(backHandler).toBeDefined());
@@ -84,7 +98,11 @@ describe('AppComponent', () => {
 
   it('starts up in order and opens the intro on a first run', async () => {
     await create();
-    expect(calls.filter((call) => ['ready', 'status bar', 'splash'].includes(call))).toEqual(['ready', 'status bar', 'splash']);
+    expect(calls.filter((call) => ['ready', 'status bar', 'splash'].includes(call))).toEqual([
+      'ready',
+      'status bar',
+      'splash',
+    ]);
     expect(calls.indexOf('push')).toBeLessThan(calls.indexOf('root /intro-screen'));
   });
 
@@ -120,7 +138,9 @@ describe('AppComponent', () => {
     const app = await create({ intro: 'true' });
     calls.length = 0;
     backHandler?.();
-    await vi.waitFor(() => expect(calls).toEqual(['prompt Are you sure you want to exit the app?']));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['prompt Are you sure you want to exit the app?']),
+    );
     expect(promptButtons.map((button) => button.text)).toEqual(['Cancel', 'Close App']);
     (promptButtons[0].handler as () => void)();
     (promptButtons[1].handler as () => void)();
@@ -134,7 +154,9 @@ describe('AppComponent', () => {
     auth.userIsAuthenticated = false;
     calls.length = 0;
     backHandler?.();
-    await vi.waitFor(() => expect(calls).toEqual(['root /auth', 'prompt Are you sure you want to exit the app?']));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['root /auth', 'prompt Are you sure you want to exit the app?']),
+    );
     (promptButtons[0].handler as () => void)();
     expect(calls).not.toContain('root /home/contents');
     expect(app.menuEnabled()).toBe(false);

@@ -10,23 +10,47 @@ const placeholder = (title: string, backHref: string | null = '/home/contents', 
 /** The home area's screens; fixed names come before the group and calculator addresses. */
 const homeRoutes: Routes = [
   { path: '', redirectTo: 'contents', pathMatch: 'full' },
-  { path: 'contents', loadComponent: () => import('./home/contents/contents.page').then((m) => m.ContentsPage) },
-  { path: 'favourites', loadComponent: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage) },
-  { path: 'recents', loadComponent: () => import('./recents/recents.page').then((m) => m.RecentsPage) },
+  {
+    path: 'contents',
+    loadComponent: () => import('./home/contents/contents.page').then((m) => m.ContentsPage),
+  },
+  {
+    path: 'favourites',
+    loadComponent: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage),
+  },
+  {
+    path: 'recents',
+    loadComponent: () => import('./recents/recents.page').then((m) => m.RecentsPage),
+  },
   { path: 'products', ...placeholder('Brivanto Products') },
   { path: 'tables', ...placeholder('Tables & Charts') },
   { path: 'basic', ...placeholder('Calculator') },
-  { path: 'profile', loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
+  {
+    path: 'profile',
+    loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
+  },
   { path: 'about', ...placeholder('About Quillora', null, true) },
-  { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
-  { path: 'feedback', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+  },
+  {
+    path: 'feedback',
+    loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+  },
   { path: 'contact', ...placeholder('Contact', null, true) },
   { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
   { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
   { path: 'waveforms', ...placeholder('waveforms', null) },
   { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
-  { path: ':group', loadComponent: () => import('./home/calc-list/calc-list.page').then((m) => m.CalcListPage) },
-  { path: ':group/:calcId', loadComponent: () => import('./calc/calc.page').then((m) => m.CalcPage) },
+  {
+    path: ':group',
+    loadComponent: () => import('./home/calc-list/calc-list.page').then((m) => m.CalcListPage),
+  },
+  {
+    path: ':group/:calcId',
+    loadComponent: () => import('./calc/calc.page').then((m) => m.CalcPage),
+  },
 ];
 
 export const routes: Routes = [
@@ -45,6 +69,12 @@ export const routes: Routes = [
   { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
   { path: 'landing', ...placeholder('landing', null) },
   { path: 'reset', loadComponent: () => import('./reset/reset.page').then((m) => m.ResetPage) },
-  { path: 'updatepwd/:resetmail', loadComponent: () => import('./updatepwd/updatepwd.page').then((m) => m.UpdatepwdPage) },
-  { path: 'verify/:email', loadComponent: () => import('./verify/verify.page').then((m) => m.VerifyPage) },
+  {
+    path: 'updatepwd/:resetmail',
+    loadComponent: () => import('./updatepwd/updatepwd.page').then((m) => m.UpdatepwdPage),
+  },
+  {
+    path: 'verify/:email',
+    loadComponent: () => import('./verify/verify.page').then((m) => m.VerifyPage),
+  },
 ];

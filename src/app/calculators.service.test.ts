@@ -12,8 +12,26 @@ function entry(n: number): RecentEntry {
   return {
     id: 'a5',
     title: 'VSWR to Return Loss',
-    variables: [{ id: 'v1', label: 'VSWR', uid: 'v1u', su: 1, value: String(n), units: [{ name: '', value: 1 }] }],
-    resultValues: [{ id: 'rv1', label: 'Return Loss', uid: 'rv1u', su: 1, units: [{ name: 'dB', value: 1 }], value: '9.542' }],
+    variables: [
+      {
+        id: 'v1',
+        label: 'VSWR',
+        uid: 'v1u',
+        su: 1,
+        value: String(n),
+        units: [{ name: '', value: 1 }],
+      },
+    ],
+    resultValues: [
+      {
+        id: 'rv1',
+        label: 'Return Loss',
+        uid: 'rv1u',
+        su: 1,
+        units: [{ name: 'dB', value: 1 }],
+        value: '9.542',
+      },
+    ],
     group: 'antenna',
   };
 }
@@ -23,12 +41,15 @@ describe('CalculatorsService', () => {
   let service: CalculatorsService;
   let store: StoreService;
 
-  const storedRecents = () => JSON.parse(JSON.parse(backend.data.get('recents') ?? 'null') as string) as RecentEntry[];
+  const storedRecents = () =>
+    JSON.parse(JSON.parse(backend.data.get('recents') ?? 'null') as string) as RecentEntry[];
   const settle = () => store.read('recents');
 
   beforeEach(() => {
     backend = new MemoryBackend();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
+    });
     service = TestBed.inject(CalculatorsService);
     store = TestBed.inject(StoreService);
   });
@@ -37,8 +58,33 @@ describe('CalculatorsService', () => {
     it('lists all 27 calculators in catalogue order, in a new list of shared records', () => {
       const all = service.getAllCalculators();
       expect(ids(all)).toEqual([
-        'a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'c1', 'c2', 'r1', 'r3', 'r4', 'r6', 'r7',
-        'ra1', 'ra2', 'ra3', 'ra6', 'ra7', 'ra8', 'd1', 'd2', 'd3', 'd5', 'con1', 'con2', 'con3', 'con4',
+        'a1',
+        'a2',
+        'a3',
+        'a4',
+        'a5',
+        'a6',
+        'c1',
+        'c2',
+        'r1',
+        'r3',
+        'r4',
+        'r6',
+        'r7',
+        'ra1',
+        'ra2',
+        'ra3',
+        'ra6',
+        'ra7',
+        'ra8',
+        'd1',
+        'd2',
+        'd3',
+        'd5',
+        'con1',
+        'con2',
+        'con3',
+        'con4',
       ]);
       expect(service.getAllCalculators()).not.toBe(all);
       expect(service.getAllCalculators()[0]).toBe(all[0]);
@@ -67,7 +113,9 @@ describe('CalculatorsService', () => {
       expect(copy?.resultValues).toBe(shared.resultValues);
       expect(copy?.group).toBe(shared.group);
       expect(copy?.formula).toBe(shared.formula);
-      expect(copy?.type === 'static' && shared.type === 'static' && copy.calcFunc === shared.calcFunc).toBe(true);
+      expect(
+        copy?.type === 'static' && shared.type === 'static' && copy.calcFunc === shared.calcFunc,
+      ).toBe(true);
 
       copy!.isFavourite = false;
       copy!.variables[0].value = '2';
@@ -91,10 +139,34 @@ describe('CalculatorsService', () => {
       for (let n = 1; n <= 10; n++) service.saveItem('recents', entry(n));
       service.saveItem('recents', entry(11));
       await settle();
-      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+      expect(storedRecents().map((e) => e.variables[0].value)).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        '8',
+        '9',
+        '10',
+        '11',
+      ]);
       service.saveItem('recents', entry(12));
       await settle();
-      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+      expect(storedRecents().map((e) => e.variables[0].value)).toEqual([
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        '8',
+        '9',
+        '10',
+        '11',
+        '12',
+      ]);
     });
 
     it('writes nothing for an entry equal to the third of 11, not even the drop of the oldest', async () => {
@@ -123,12 +195,15 @@ describe('CalculatorsService', () => {
       expect(storedRecents()).toHaveLength(2);
     });
 
-    it.each(['{not json', '{"a":1}'])('leaves a damaged stored list %j unchanged', async (damaged) => {
-      await store.write('recents', damaged);
-      service.saveItem('recents', entry(1));
-      await settle();
-      expect(JSON.parse(backend.data.get('recents') ?? '')).toBe(damaged);
-    });
+    it.each(['{not json', '{"a":1}'])(
+      'leaves a damaged stored list %j unchanged',
+      async (damaged) => {
+        await store.write('recents', damaged);
+        service.saveItem('recents', entry(1));
+        await settle();
+        expect(JSON.parse(backend.data.get('recents') ?? '')).toBe(damaged);
+      },
+    );
   });
 
   it('compares entries by their JSON text', () => {

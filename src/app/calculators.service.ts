@@ -87,7 +87,11 @@ export class CalculatorsService {
     return RECENTS_MAX_DECIMALS;
   }
 
-  private appendEntry(key: string, stored: StoredValue, entry: RecentEntry): StoredValue | typeof KEEP {
+  private appendEntry(
+    key: string,
+    stored: StoredValue,
+    entry: RecentEntry,
+  ): StoredValue | typeof KEEP {
     let list: unknown = null;
     try {
       list = typeof stored === 'string' ? JSON.parse(stored) : stored;

@@ -8,12 +8,15 @@ import { MemoryBackend } from './testing/memory-backend';
 describe('FavouriteIdsService', () => {
   let backend: MemoryBackend;
   let favourites: FavouriteIdsService;
-  const stored = () => JSON.parse(JSON.parse(backend.data.get('fav') ?? 'null') as string) as string[];
+  const stored = () =>
+    JSON.parse(JSON.parse(backend.data.get('fav') ?? 'null') as string) as string[];
   const storeText = (text: string) => backend.data.set('fav', JSON.stringify(text));
 
   beforeEach(() => {
     backend = new MemoryBackend();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
+    });
     favourites = TestBed.inject(FavouriteIdsService);
   });
 
@@ -25,12 +28,15 @@ describe('FavouriteIdsService', () => {
     expect(stored()).toEqual([]);
   });
 
-  it.each(['{broken', '{"a1":true}', '[1,2]'])('reports a damaged list %j as unreadable and toggles nothing', async (text) => {
-    storeText(text);
-    expect(await favourites.read()).toBeUndefined();
-    expect(await favourites.toggle('a1')).toBeUndefined();
-    expect(JSON.parse(backend.data.get('fav') ?? '')).toBe(text);
-  });
+  it.each(['{broken', '{"a1":true}', '[1,2]'])(
+    'reports a damaged list %j as unreadable and toggles nothing',
+    async (text) => {
+      storeText(text);
+      expect(await favourites.read()).toBeUndefined();
+      expect(await favourites.toggle('a1')).toBeUndefined();
+      expect(JSON.parse(backend.data.get('fav') ?? '')).toBe(text);
+    },
+  );
 
   it('appends a new id at the end and removes a marked one, keeping the others in order', async () => {
     storeText('["con2","a1","c1"]');

@@ -9,9 +9,21 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 @Pipe({ name: 'filter', pure: false })
 export class FilterPipe implements PipeTransform {
-  transform<T extends object>(value: readonly T[], filterString: unknown, propName: string): readonly T[];
-  transform<T extends object>(value: readonly T[] | null | undefined, filterString: unknown, propName: string): readonly T[] | undefined;
-  transform<T extends object>(value: readonly T[] | null | undefined, filterString: unknown, propName: string): readonly T[] | undefined {
+  transform<T extends object>(
+    value: readonly T[],
+    filterString: unknown,
+    propName: string,
+  ): readonly T[];
+  transform<T extends object>(
+    value: readonly T[] | null | undefined,
+    filterString: unknown,
+    propName: string,
+  ): readonly T[] | undefined;
+  transform<T extends object>(
+    value: readonly T[] | null | undefined,
+    filterString: unknown,
+    propName: string,
+  ): readonly T[] | undefined {
     if (value === null || value === undefined) return undefined;
     if (value.length === 0 || filterString === '') return value;
     return value.filter((item) => (item as Record<string, unknown>)[propName] === filterString);

@@ -11,7 +11,9 @@ describe('StoreService', () => {
 
   beforeEach(() => {
     backend = new MemoryBackend();
-    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
+    });
     store = TestBed.inject(StoreService);
   });
 
@@ -49,10 +51,14 @@ describe('StoreService', () => {
 
   it('applies updates fired without waiting one after the other', async () => {
     const appends = Array.from({ length: 50 }, (_, i) =>
-      store.update('list', (current) => JSON.stringify([...JSON.parse(String(current ?? '[]')), i])),
+      store.update('list', (current) =>
+        JSON.stringify([...JSON.parse(String(current ?? '[]')), i]),
+      ),
     );
     await Promise.all(appends);
-    expect(JSON.parse(backend.data.get('list') ?? '')).toEqual(JSON.stringify(Array.from({ length: 50 }, (_, i) => i)));
+    expect(JSON.parse(backend.data.get('list') ?? '')).toEqual(
+      JSON.stringify(Array.from({ length: 50 }, (_, i) => i)),
+    );
   });
 
   it('writes nothing when the change keeps the value', async () => {

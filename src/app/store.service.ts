@@ -38,7 +38,12 @@ function encode(value: StoredValue): string {
 function decode(text: string | null): StoredValue {
   if (text === null) return null;
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+  if (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    typeof value === 'number'
+  ) {
     return value;
   }
   throw new Error('not a stored value');
@@ -87,7 +92,10 @@ export class StoreService {
    * Reads the key, hands its value to `change` and writes what it returns (nothing when
    * it returns KEEP), with no other operation in between. Resolves to whether it wrote.
    */
-  update(key: string, change: (current: StoredValue) => StoredValue | typeof KEEP): Promise<boolean> {
+  update(
+    key: string,
+    change: (current: StoredValue) => StoredValue | typeof KEEP,
+  ): Promise<boolean> {
     return this.enqueue(`update ${key}`, false, async () => {
       const next = change(decode(await this.backend.get(key)));
       if (next === KEEP) return false;

@@ -38,6 +38,9 @@ const defaultLinks: OutsideLinks = {
 export const settings: AppSettings = {
   backendUrl: typeof QUILLORA_BACKEND_URL === 'string' ? QUILLORA_BACKEND_URL : '/',
   apiKey: typeof QUILLORA_API_KEY === 'string' ? QUILLORA_API_KEY : 'qa_demo_01',
-  apiSecret: typeof QUILLORA_API_SECRET === 'string' ? QUILLORA_API_SECRET : '0123456789abcdef0123456789abcdef',
+  apiSecret:
+    typeof QUILLORA_API_SECRET === 'string'
+      ? QUILLORA_API_SECRET
+      : '0123456789abcdef0123456789abcdef',
   links: { ...defaultLinks, ...(typeof QUILLORA_LINKS === 'object' ? QUILLORA_LINKS : {}) },
 };

@@ -11,7 +11,11 @@ function basicCredentials(header: string | undefined): string | undefined {
 }
 
 /** Refuses every request (preflights apart) that lacks the app's client key and secret. */
-export function installClientAuth(server: FastifyInstance, apiKey: string, apiSecret: string): void {
+export function installClientAuth(
+  server: FastifyInstance,
+  apiKey: string,
+  apiSecret: string,
+): void {
   const expected = `${apiKey}:${apiSecret}`;
   server.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;

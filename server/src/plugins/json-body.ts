@@ -3,7 +3,9 @@ import { answer, TECHNICAL_FAULT } from '../answers.ts';
 
 /** A body schema: an object whose named members are texts. */
 export function textMembers(required: readonly string[], optional: readonly string[] = []) {
-  const properties = Object.fromEntries([...required, ...optional].map((name) => [name, { type: 'string' }]));
+  const properties = Object.fromEntries(
+    [...required, ...optional].map((name) => [name, { type: 'string' }]),
+  );
   return { type: 'object', required: [...required], properties } as const;
 }
 
@@ -14,7 +16,8 @@ function validationMessage(issue: Validation | undefined): string {
     return `The member "${issue.params['missingProperty']}" is missing.`;
   }
   const member = issue?.instancePath.split('/')[1];
-  if (issue?.keyword === 'type' && member !== undefined) return `The member "${member}" must be a text.`;
+  if (issue?.keyword === 'type' && member !== undefined)
+    return `The member "${member}" must be a text.`;
   return 'The request body must be a JSON object.';
 }
 
@@ -37,13 +40,20 @@ function refusalMessage(error: FastifyError): string {
  */
 export function installJsonBodies(server: FastifyInstance): void {
   server.removeAllContentTypeParsers();
-  server.addContentTypeParser('*', { parseAs: 'string' }, server.getDefaultJsonParser('error', 'error'));
+  server.addContentTypeParser(
+    '*',
+    { parseAs: 'string' },
+    server.getDefaultJsonParser('error', 'error'),
+  );
 
   server.setErrorHandler<FastifyError>((error, request, reply) => {
     const status = error.validation === undefined ? (error.statusCode ?? 500) : 400;
     if (status >= 400 && status < 500) {
       request.log.info({ code: error.code }, 'request refused');
-      const message = error.validation === undefined ? refusalMessage(error) : validationMessage(error.validation[0]);
+      const message =
+        error.validation === undefined
+          ? refusalMessage(error)
+          : validationMessage(error.validation[0]);
       return reply.code(status).send(answer('T9', message));
     }
     request.log.error({ code: error.code, problem: error.message }, 'request failed');
@@ -51,5 +61,7 @@ export function installJsonBodies(server: FastifyInstance): void {
     return reply.code(200).send(TECHNICAL_FAULT);
   });
 
-  server.setNotFoundHandler((request, reply) => reply.code(404).send(answer('T9', 'Unknown request.')));
+  server.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(answer('T9', 'Unknown request.')),
+  );
 }

@@ -5,7 +5,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { outboxDir } from '../outbox.ts';
 import { startTestService, type TestService } from '../test-support.ts';
 
-const ANN = { name: 'Ann Example', email: 'ann@example.com', phone: '+49 30 1234', company: 'Lab GmbH', password: 'wave-guide-9' };
+const ANN = {
+  name: 'Ann Example',
+  email: 'ann@example.com',
+  phone: '+49 30 1234',
+  company: 'Lab GmbH',
+  password: 'wave-guide-9',
+};
 
 let service: TestService;
 
@@ -35,8 +41,17 @@ describe('register', () => {
     expect(answer.res_code).toBe('R1');
     expect(answer.message).not.toBe('');
     expect(await service.latestCode(ANN.email)).toMatch(/^\d{6}$/);
-    const row = service.database().prepare('SELECT email, name, phone, company, is_activated FROM accounts').get();
-    expect(row).toEqual({ email: ANN.email, name: ANN.name, phone: ANN.phone, company: ANN.company, is_activated: 0 });
+    const row = service
+      .database()
+      .prepare('SELECT email, name, phone, company, is_activated FROM accounts')
+      .get();
+    expect(row).toEqual({
+      email: ANN.email,
+      name: ANN.name,
+      phone: ANN.phone,
+      company: ANN.company,
+      is_activated: 0,
+    });
   });
 
   it('writes one outbox file per mail, named by time and counter, holding the code', async () => {
@@ -77,7 +92,9 @@ describe('register', () => {
     await register({ ...ANN, email: 'bob@example.com' });
     const rows = service
       .database()
-      .prepare<[], { password_salt: Buffer; password_hash: Buffer }>('SELECT password_salt, password_hash FROM accounts')
+      .prepare<[], { password_salt: Buffer; password_hash: Buffer }>(
+        'SELECT password_salt, password_hash FROM accounts',
+      )
       .all();
     expect(rows).toHaveLength(2);
     const [first, second] = rows;
@@ -96,13 +113,23 @@ describe('login', () => {
     const { answer } = await service.post('login/', { email: ANN.email, password: ANN.password });
     expect(answer.res_code).toBe('L4');
     expect(answer.users_details).toEqual([
-      { isActivated: '0', email: ANN.email, name: ANN.name, company: ANN.company, phone: ANN.phone, last_loggedin: 'Never' },
+      {
+        isActivated: '0',
+        email: ANN.email,
+        name: ANN.name,
+        company: ANN.company,
+        phone: ANN.phone,
+        last_loggedin: 'Never',
+      },
     ]);
   });
 
   it('gives the same L2 for an unknown address and for a wrong password', async () => {
     await verifiedAnn();
-    const unknown = await service.post('login/', { email: 'nobody@example.com', password: ANN.password });
+    const unknown = await service.post('login/', {
+      email: 'nobody@example.com',
+      password: ANN.password,
+    });
     const wrong = await service.post('login/', { email: ANN.email, password: 'not-the-password' });
     expect(unknown.answer.res_code).toBe('L2');
     expect(wrong.answer).toEqual(unknown.answer);
@@ -113,10 +140,20 @@ describe('login', () => {
     const first = await service.post('login/', { email: ANN.email, password: ANN.password });
     expect(first.answer.res_code).toBe('L1');
     expect(first.answer.users_details).toEqual([
-      { isActivated: '1', email: ANN.email, name: ANN.name, company: ANN.company, phone: ANN.phone, last_loggedin: 'Never' },
+      {
+        isActivated: '1',
+        email: ANN.email,
+        name: ANN.name,
+        company: ANN.company,
+        phone: ANN.phone,
+        last_loggedin: 'Never',
+      },
     ]);
     service.advanceMinutes(90);
-    const second = await service.post('login/', { email: ' Ann@Example.com ', password: ANN.password });
+    const second = await service.post('login/', {
+      email: ' Ann@Example.com ',
+      password: ANN.password,
+    });
     expect(second.answer.users_details?.[0]?.last_loggedin).toBe('2026-12-22 10:15:00');
     service.advanceMinutes(30);
     const third = await service.post('login/', { email: ANN.email, password: ANN.password });
@@ -128,8 +165,12 @@ describe('activate', () => {
   it('uses a code once', async () => {
     await register();
     const code = await service.latestCode(ANN.email);
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC1');
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC2');
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC1',
+    );
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC2',
+    );
   });
 
   it.each([
@@ -137,22 +178,30 @@ describe('activate', () => {
     ['an account without a code', 'ann@example.com'],
   ])('refuses %s with AC2', async (_, email) => {
     await verifiedAnn();
-    expect((await service.post('activate/', { email, code: '123456' })).answer.res_code).toBe('AC2');
+    expect((await service.post('activate/', { email, code: '123456' })).answer.res_code).toBe(
+      'AC2',
+    );
   });
 
   it('refuses a code once its time is up, and the account stays unverified', async () => {
     await register();
     const code = await service.latestCode(ANN.email);
     service.advanceMinutes(15);
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC2');
-    expect((await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code).toBe('L4');
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC2',
+    );
+    expect(
+      (await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code,
+    ).toBe('L4');
   });
 
   it('accepts a code just before its time is up', async () => {
     await register();
     const code = await service.latestCode(ANN.email);
     service.advanceMinutes(14.9);
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC1');
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC1',
+    );
   });
 
   it('voids the code after five wrong tries, even for the right code', async () => {
@@ -160,19 +209,26 @@ describe('activate', () => {
     const code = await service.latestCode(ANN.email);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let attempt = 0; attempt < 4; attempt++) {
-      expect((await service.post('activate/', { email: ANN.email, code: wrong })).answer.res_code).toBe('AC2');
+      expect(
+        (await service.post('activate/', { email: ANN.email, code: wrong })).answer.res_code,
+      ).toBe('AC2');
     }
     expect(service.rowCount('codes')).toBe(1);
     await service.post('activate/', { email: ANN.email, code: wrong });
     expect(service.rowCount('codes')).toBe(0);
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC2');
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC2',
+    );
   });
 
   it('accepts the right code after four wrong tries', async () => {
     await register();
     const code = await service.latestCode(ANN.email);
-    for (let attempt = 0; attempt < 4; attempt++) await service.post('activate/', { email: ANN.email, code: 'nope' });
-    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe('AC1');
+    for (let attempt = 0; attempt < 4; attempt++)
+      await service.post('activate/', { email: ANN.email, code: 'nope' });
+    expect((await service.post('activate/', { email: ANN.email, code })).answer.res_code).toBe(
+      'AC1',
+    );
   });
 });
 
@@ -185,9 +241,13 @@ describe('resendcode', () => {
     const newCode = await service.latestCode(ANN.email);
     expect(service.rowCount('codes')).toBe(1);
     if (newCode !== oldCode) {
-      expect((await service.post('activate/', { email: ANN.email, code: oldCode })).answer.res_code).toBe('AC2');
+      expect(
+        (await service.post('activate/', { email: ANN.email, code: oldCode })).answer.res_code,
+      ).toBe('AC2');
     }
-    expect((await service.post('activate/', { email: ANN.email, code: newCode })).answer.res_code).toBe('AC1');
+    expect(
+      (await service.post('activate/', { email: ANN.email, code: newCode })).answer.res_code,
+    ).toBe('AC1');
   });
 
   it('refuses an unknown address with RAC2 and mails nothing', async () => {
@@ -208,22 +268,34 @@ describe('reset', () => {
     await verifiedAnn();
     await service.post('resendcode/', { email: ANN.email });
     expect((await resetWith(await service.latestCode(ANN.email))).answer.res_code).toBe('RP1');
-    expect((await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code).toBe('L2');
-    expect((await service.post('login/', { email: ANN.email, password: NEW_PASSWORD })).answer.res_code).toBe('L1');
+    expect(
+      (await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code,
+    ).toBe('L2');
+    expect(
+      (await service.post('login/', { email: ANN.email, password: NEW_PASSWORD })).answer.res_code,
+    ).toBe('L1');
   });
 
   it('verifies an account that was never activated, since the mail was proven', async () => {
     await register();
     expect((await resetWith(await service.latestCode(ANN.email))).answer.res_code).toBe('RP1');
-    expect((await service.post('login/', { email: ANN.email, password: NEW_PASSWORD })).answer.res_code).toBe('L1');
+    expect(
+      (await service.post('login/', { email: ANN.email, password: NEW_PASSWORD })).answer.res_code,
+    ).toBe('L1');
   });
 
   it('refuses a wrong code and an unknown address with RP2, leaving the password', async () => {
     await register();
     expect((await resetWith('000000x')).answer.res_code).toBe('RP2');
-    const unknown = await service.post('reset/', { email: 'nobody@example.com', code: '123456', pwd: NEW_PASSWORD });
+    const unknown = await service.post('reset/', {
+      email: 'nobody@example.com',
+      code: '123456',
+      pwd: NEW_PASSWORD,
+    });
     expect(unknown.answer.res_code).toBe('RP2');
-    expect((await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code).toBe('L4');
+    expect(
+      (await service.post('login/', { email: ANN.email, password: ANN.password })).answer.res_code,
+    ).toBe('L4');
   });
 
   it('refuses a short new password without using up the code', async () => {

@@ -20,7 +20,8 @@ const MESSAGES = {
   passwordShort: `The password should be at least ${MIN_PASSWORD_LENGTH} characters long.`,
   signedIn: 'You are logged in.',
   signInRefused: 'The email address or the password is not correct.',
-  notVerified: 'Your account is not verified yet. Please enter the verification code sent to your email.',
+  notVerified:
+    'Your account is not verified yet. Please enter the verification code sent to your email.',
   verified: 'Your account has been verified. Please log in.',
   codeRefused: 'The verification code is not valid or has expired. Please ask for a new code.',
   codeSent: 'A new verification code has been sent to your email.',
@@ -82,13 +83,18 @@ function userDetails(account: Account): UserDetails {
 
 function registrationRefusal(body: RegisterBody): string | undefined {
   if (!isValidEmail(body.email.trim())) return MESSAGES.emailInvalid;
-  if ([body.name, body.phone, body.company].some((member) => member.trim() === '')) return MESSAGES.detailsMissing;
+  if ([body.name, body.phone, body.company].some((member) => member.trim() === ''))
+    return MESSAGES.detailsMissing;
   if (isShortPassword(body.password)) return MESSAGES.passwordShort;
   return undefined;
 }
 
 /** Makes a new code for the account and mails it. */
-async function mailCode(services: Services, accountId: number, email: string): Promise<Outcome<void>> {
+async function mailCode(
+  services: Services,
+  accountId: number,
+  email: string,
+): Promise<Outcome<void>> {
   const code = services.store.issueCode(accountId, services.now());
   if (!code.ok) return code;
   const sent = await services.mailer.send({
@@ -145,7 +151,8 @@ async function login(services: Services, body: LoginBody): Promise<Answer> {
   const matches = await passwordMatches(body.password, account?.password ?? DECOY_SECRET);
   if (!matches.ok) return TECHNICAL_FAULT;
   if (account === undefined || !matches.value) return answer('L2', MESSAGES.signInRefused);
-  if (!account.isActivated) return { ...answer('L4', MESSAGES.notVerified), users_details: [userDetails(account)] };
+  if (!account.isActivated)
+    return { ...answer('L4', MESSAGES.notVerified), users_details: [userDetails(account)] };
   const recorded = services.store.recordSignIn(account.id, timeText(services.now()));
   if (!recorded.ok) return TECHNICAL_FAULT;
   return { ...answer('L1', MESSAGES.signedIn), users_details: [userDetails(account)] };
@@ -180,10 +187,22 @@ async function resetPassword(services: Services, body: ResetBody): Promise<Answe
 }
 
 export function accountRoutes(server: FastifyInstance, services: Services): void {
-  answerPost<RegisterBody>(server, '/register', textMembers(['name', 'email', 'phone', 'company', 'password']),
-    (body) => register(services, body));
-  answerPost<LoginBody>(server, '/login', textMembers(['email', 'password']), (body) => login(services, body));
-  answerPost<ActivateBody>(server, '/activate', textMembers(['email', 'code']), (body) => activate(services, body));
-  answerPost<ResendBody>(server, '/resendcode', textMembers(['email']), (body) => resendCode(services, body));
-  answerPost<ResetBody>(server, '/reset', textMembers(['email', 'code', 'pwd']), (body) => resetPassword(services, body));
+  answerPost<RegisterBody>(
+    server,
+    '/register',
+    textMembers(['name', 'email', 'phone', 'company', 'password']),
+    (body) => register(services, body),
+  );
+  answerPost<LoginBody>(server, '/login', textMembers(['email', 'password']), (body) =>
+    login(services, body),
+  );
+  answerPost<ActivateBody>(server, '/activate', textMembers(['email', 'code']), (body) =>
+    activate(services, body),
+  );
+  answerPost<ResendBody>(server, '/resendcode', textMembers(['email']), (body) =>
+    resendCode(services, body),
+  );
+  answerPost<ResetBody>(server, '/reset', textMembers(['email', 'code', 'pwd']), (body) =>
+    resetPassword(services, body),
+  );
 }

@@ -12,12 +12,19 @@ afterEach(async () => {
 });
 
 function storedFeedback() {
-  return service.database().prepare('SELECT email, fb_type, description FROM feedback ORDER BY id').all();
+  return service
+    .database()
+    .prepare('SELECT email, fb_type, description FROM feedback ORDER BY id')
+    .all();
 }
 
 describe('feedback', () => {
   it('stores feedback with and without an address, texts unchanged', async () => {
-    const withEmail = { email: 'ann@example.com', fb_type: 'Bug Report', description: 'Line 1\nLine 2 – 3 dB' };
+    const withEmail = {
+      email: 'ann@example.com',
+      fb_type: 'Bug Report',
+      description: 'Line 1\nLine 2 – 3 dB',
+    };
     const withoutEmail = { fb_type: 'Feature Request', description: 'More radar bands' };
     expect((await service.post('feedback/', withEmail)).answer.res_code).toBe('F1');
     expect((await service.post('feedback/', withoutEmail)).answer.res_code).toBe('F1');
@@ -39,7 +46,10 @@ describe('feedback', () => {
     ['an empty text', { fb_type: 'Other', description: '' }],
     ['a text of blanks and line breaks', { fb_type: 'Other', description: ' \n\t ' }],
   ])('refuses %s with F2 and stores nothing', async (_, body) => {
-    const { status, answer } = await service.post('feedback/', { email: 'ann@example.com', ...body });
+    const { status, answer } = await service.post('feedback/', {
+      email: 'ann@example.com',
+      ...body,
+    });
     expect(status).toBe(200);
     expect(answer.res_code).toBe('F2');
     expect(service.rowCount('feedback')).toBe(0);

@@ -23,6 +23,10 @@ async function storeFeedback(services: Services, body: FeedbackBody): Promise<An
 }
 
 export function feedbackRoutes(server: FastifyInstance, services: Services): void {
-  answerPost<FeedbackBody>(server, '/feedback', textMembers(['fb_type', 'description'], ['email']),
-    (body) => storeFeedback(services, body));
+  answerPost<FeedbackBody>(
+    server,
+    '/feedback',
+    textMembers(['fb_type', 'description'], ['email']),
+    (body) => storeFeedback(services, body),
+  );
 }

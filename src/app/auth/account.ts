@@ -56,7 +56,10 @@ export function parseAnswer(text: string): BackendAnswer | undefined {
 }
 
 /** Picks the text members `from` names out of `source` into a record, in record order. */
-function pickUser(source: Readonly<Record<string, unknown>>, from: Readonly<Record<keyof UserRecord, string>>): UserRecord {
+function pickUser(
+  source: Readonly<Record<string, unknown>>,
+  from: Readonly<Record<keyof UserRecord, string>>,
+): UserRecord {
   const user: UserRecord = {};
   for (const member of ['name', 'email', 'phone', 'company', 'lastLogged'] as const) {
     const value = source[from[member]];
@@ -65,8 +68,20 @@ function pickUser(source: Readonly<Record<string, unknown>>, from: Readonly<Reco
   return user;
 }
 
-const STORED_MEMBERS = { name: 'name', email: 'email', phone: 'phone', company: 'company', lastLogged: 'lastLogged' } as const;
-const ANSWER_MEMBERS = { name: 'name', email: 'email', phone: 'phone', company: 'company', lastLogged: 'last_loggedin' } as const;
+const STORED_MEMBERS = {
+  name: 'name',
+  email: 'email',
+  phone: 'phone',
+  company: 'company',
+  lastLogged: 'lastLogged',
+} as const;
+const ANSWER_MEMBERS = {
+  name: 'name',
+  email: 'email',
+  phone: 'phone',
+  company: 'company',
+  lastLogged: 'last_loggedin',
+} as const;
 
 /** The record of an accepted sign-in; members the backend left out stay out. */
 export function userFromAccount(details: AccountDetails): UserRecord {
@@ -82,7 +97,9 @@ export function isActivated(details: AccountDetails | undefined): boolean {
  * Reads the stored `user` text: a record, undefined for nobody signed in (nothing
  * stored, or the text "null"), or 'unreadable'.
  */
-export function parseStoredUser(stored: string | boolean | number | null): UserRecord | undefined | 'unreadable' {
+export function parseStoredUser(
+  stored: string | boolean | number | null,
+): UserRecord | undefined | 'unreadable' {
   if (stored === null) return undefined;
   if (typeof stored !== 'string') return 'unreadable';
   let parsed: unknown;

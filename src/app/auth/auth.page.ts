@@ -4,7 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { emailControl, passwordControl, requiredText, validSignal } from '../shared/account-controls';
+import {
+  emailControl,
+  passwordControl,
+  requiredText,
+  validSignal,
+} from '../shared/account-controls';
 import { AccountFieldDirective } from '../shared/account-field.directive';
 import { BackendRequestService } from '../shared/backend-request.service';
 import { MessagesService } from '../shared/messages.service';
@@ -63,11 +68,19 @@ export class AuthPage {
   onSubmit(): void {
     if (this.f.invalid) return;
     const { fullname, phone, email, entity, password } = this.f.getRawValue();
-    void this.authenticate(email, password, this.isLogin() ? undefined : { name: fullname, company: entity, phone });
+    void this.authenticate(
+      email,
+      password,
+      this.isLogin() ? undefined : { name: fullname, company: entity, phone },
+    );
   }
 
   /** Signs in, or registers when the sign-up details are given. */
-  async authenticate(email: string, password: string, signup?: { name: string; company: string; phone: string }): Promise<void> {
+  async authenticate(
+    email: string,
+    password: string,
+    signup?: { name: string; company: string; phone: string },
+  ): Promise<void> {
     const request = signup
       ? this.auth.signup(email, password, signup.name, signup.company, signup.phone)
       : this.auth.login(email, password);

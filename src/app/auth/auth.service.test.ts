@@ -11,7 +11,13 @@ import { MemoryBackend } from '../testing/memory-backend';
 import { AuthService, BACKEND_SETTINGS, backendUrlProblem } from './auth.service';
 import type { BackendAnswer, BackendSettings, UserRecord } from './auth.service';
 
-const ADA: UserRecord = { name: 'Ada', email: 'ada@example.com', phone: '0123', company: 'Lab', lastLogged: 'Never' };
+const ADA: UserRecord = {
+  name: 'Ada',
+  email: 'ada@example.com',
+  phone: '0123',
+  company: 'Lab',
+  lastLogged: 'Never',
+};
 const KEY = 'qa_demo_01';
 const SECRET = '0123456789abcdef0123456789abcdef';
 
@@ -66,9 +72,24 @@ describe('AuthService requests', () => {
       'register',
       '{"name":"Jörg \\"Ω\\" \\\\ Søren\\n","email":" ann@example.com ","phone":"+49 30","company":" Lab ","password":"pass word"}',
     ],
-    ['login', (auth) => auth.login('ann@example.com', 'secret12'), 'login', '{"email":"ann@example.com","password":"secret12"}'],
-    ['validate', (auth) => auth.validate('ann@example.com', '12345a7'), 'activate', '{"email":"ann@example.com","code":"12345a7"}'],
-    ['resend', (auth) => auth.resend('ann@example.com'), 'resendcode', '{"email":"ann@example.com"}'],
+    [
+      'login',
+      (auth) => auth.login('ann@example.com', 'secret12'),
+      'login',
+      '{"email":"ann@example.com","password":"secret12"}',
+    ],
+    [
+      'validate',
+      (auth) => auth.validate('ann@example.com', '12345a7'),
+      'activate',
+      '{"email":"ann@example.com","code":"12345a7"}',
+    ],
+    [
+      'resend',
+      (auth) => auth.resend('ann@example.com'),
+      'resendcode',
+      '{"email":"ann@example.com"}',
+    ],
     [
       'resetpwd',
       (auth) => auth.resetpwd('ann@example.com', '123456', 'new-pass'),
@@ -81,7 +102,12 @@ describe('AuthService requests', () => {
       'feedback',
       '{"email":"ann@example.com","fb_type":"Bug Report","description":"  \\n "}',
     ],
-    ['feedback without an e-mail', (auth) => auth.feedback(undefined, 'Other', 'x'), 'feedback', '{"fb_type":"Other","description":"x"}'],
+    [
+      'feedback without an e-mail',
+      (auth) => auth.feedback(undefined, 'Other', 'x'),
+      'feedback',
+      '{"fb_type":"Other","description":"x"}',
+    ],
   ])('%s posts compact JSON in member order, values unchanged', async (_, call, path, body) => {
     const { auth, http } = setUp();
     const answer = outcome(call(auth));
@@ -103,7 +129,9 @@ describe('AuthService requests', () => {
     for (const request of requests) {
       const headers = request.request.headers;
       expect(headers.get('Authorization')).toBe(`Basic ${btoa(`${KEY}:${SECRET}`)}`);
-      expect(headers.get('Authorization')).toBe('Basic cWFfZGVtb18wMTowMTIzNDU2Nzg5YWJjZGVmMDEyMzQ1Njc4OWFiY2RlZg==');
+      expect(headers.get('Authorization')).toBe(
+        'Basic cWFfZGVtb18wMTowMTIzNDU2Nzg5YWJjZGVmMDEyMzQ1Njc4OWFiY2RlZg==',
+      );
       expect(headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
       expect(headers.get('Accept')).toBe('application/json, text/plain');
       request.flush('');
@@ -119,18 +147,35 @@ describe('AuthService requests', () => {
   });
 
   describe('answers and failures', () => {
-    it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void, BackendAnswer | 'failed']>([
+    it.each<
+      [
+        string,
+        (request: ReturnType<HttpTestingController['expectOne']>) => void,
+        BackendAnswer | 'failed',
+      ]
+    >([
       [
         'a JSON answer',
-        (r) => r.flush('{"res_code":"L1","message":"Hi <b>","users_details":[{"isActivated":"1","email":"a@b"}]}'),
+        (r) =>
+          r.flush(
+            '{"res_code":"L1","message":"Hi <b>","users_details":[{"isActivated":"1","email":"a@b"}]}',
+          ),
         { res_code: 'L1', message: 'Hi <b>', users_details: [{ isActivated: '1', email: 'a@b' }] },
       ],
       ['an empty 2xx body', (r) => r.flush(''), {}],
       ['an empty 201 body', (r) => r.flush('', { status: 201, statusText: 'Created' }), {}],
       ['JSON that is not an object', (r) => r.flush('[1,2]'), {}],
-      ['members of the wrong type', (r) => r.flush('{"res_code":1,"message":null,"users_details":{}}'), {}],
+      [
+        'members of the wrong type',
+        (r) => r.flush('{"res_code":1,"message":null,"users_details":{}}'),
+        {},
+      ],
       ['a 2xx body that is not JSON', (r) => r.flush('<html>oops</html>'), 'failed'],
-      ['status 500 with a JSON body', (r) => r.flush('{"res_code":"T9"}', { status: 500, statusText: 'Server Error' }), 'failed'],
+      [
+        'status 500 with a JSON body',
+        (r) => r.flush('{"res_code":"T9"}', { status: 500, statusText: 'Server Error' }),
+        'failed',
+      ],
       ['status 404', (r) => r.flush('', { status: 404, statusText: 'Not Found' }), 'failed'],
       ['no answer at all', (r) => r.error(new ProgressEvent('error')), 'failed'],
     ])('%s', async (_, respond, expected) => {
@@ -259,7 +304,12 @@ describe('AuthService sign-in state', () => {
   });
 
   it('logout leaves only intro, signs out, opens sign-in and announces nobody', async () => {
-    const stored = { user: JSON.stringify(JSON.stringify(ADA)), fav: JSON.stringify('["a1"]'), pre: '6', recents: JSON.stringify('[]') };
+    const stored = {
+      user: JSON.stringify(JSON.stringify(ADA)),
+      fav: JSON.stringify('["a1"]'),
+      pre: '6',
+      recents: JSON.stringify('[]'),
+    };
     const { auth, backend, nav, settled } = setUp({ stored });
     await settled();
     const seen: unknown[] = [];

@@ -19,7 +19,11 @@ export interface BackendSettings {
 
 export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSettings', {
   providedIn: 'root',
-  factory: () => ({ url: settings.backendUrl, apiKey: settings.apiKey, apiSecret: settings.apiSecret }),
+  factory: () => ({
+    url: settings.backendUrl,
+    apiKey: settings.apiKey,
+    apiSecret: settings.apiSecret,
+  }),
 });
 
 const API_PATH = 'wp-json/mivo/v1/';
@@ -45,7 +49,9 @@ export function backendUrlProblem(url: string): string | undefined {
 
 /** Base64 of the UTF-8 bytes of a text. */
 function base64(text: string): string {
-  return btoa(Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''));
+  return btoa(
+    Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''),
+  );
 }
 
 /** The outcome of reading the stored user: the record or nobody, or a failed read. */
@@ -80,16 +86,34 @@ export class AuthService {
     });
   }
 
-  signup(email: string, password: string, name: string, company: string, phone: string): Observable<BackendAnswer> {
-    return this.send('register', [['name', name], ['email', email], ['phone', phone], ['company', company], ['password', password]]);
+  signup(
+    email: string,
+    password: string,
+    name: string,
+    company: string,
+    phone: string,
+  ): Observable<BackendAnswer> {
+    return this.send('register', [
+      ['name', name],
+      ['email', email],
+      ['phone', phone],
+      ['company', company],
+      ['password', password],
+    ]);
   }
 
   login(email: string, password: string): Observable<BackendAnswer> {
-    return this.send('login', [['email', email], ['password', password]]);
+    return this.send('login', [
+      ['email', email],
+      ['password', password],
+    ]);
   }
 
   validate(email: string, code: string): Observable<BackendAnswer> {
-    return this.send('activate', [['email', email], ['code', code]]);
+    return this.send('activate', [
+      ['email', email],
+      ['code', code],
+    ]);
   }
 
   resend(email: string): Observable<BackendAnswer> {
@@ -97,11 +121,23 @@ export class AuthService {
   }
 
   resetpwd(email: string, code: string, pwd: string): Observable<BackendAnswer> {
-    return this.send('reset', [['email', email], ['code', code], ['pwd', pwd]]);
+    return this.send('reset', [
+      ['email', email],
+      ['code', code],
+      ['pwd', pwd],
+    ]);
   }
 
-  feedback(email: string | undefined, fbType: string, description: string): Observable<BackendAnswer> {
-    return this.send('feedback', [['email', email], ['fb_type', fbType], ['description', description]]);
+  feedback(
+    email: string | undefined,
+    fbType: string,
+    description: string,
+  ): Observable<BackendAnswer> {
+    return this.send('feedback', [
+      ['email', email],
+      ['fb_type', fbType],
+      ['description', description],
+    ]);
   }
 
   /** Signs the user in: stores the record (not waited for), announces it and opens the home area. */
@@ -172,22 +208,27 @@ export class AuthService {
       });
     }
     const url = `${this.backend.url}${API_PATH}${path}/`;
-    return this.http.post(url, requestBody(fields), { headers: this.headers, responseType: 'text' }).pipe(
-      tap({ error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)) }),
-      map((text) => {
-        const answer = parseAnswer(text);
-        if (answer === undefined) {
-          debugLog(`auth: ${path} answered with a body that is not JSON`);
-          throw new Error('answer is not JSON');
-        }
-        return answer;
-      }),
-    );
+    return this.http
+      .post(url, requestBody(fields), { headers: this.headers, responseType: 'text' })
+      .pipe(
+        tap({
+          error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
+        }),
+        map((text) => {
+          const answer = parseAnswer(text);
+          if (answer === undefined) {
+            debugLog(`auth: ${path} answered with a body that is not JSON`);
+            throw new Error('answer is not JSON');
+          }
+          return answer;
+        }),
+      );
   }
 }
 
 /** Status and address only: the request itself carries a password or a code. */
 function describeFailure(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) return `status ${String(error.status)}`;
+  if (typeof error === 'object' && error !== null && 'status' in error)
+    return `status ${String(error.status)}`;
   return 'no answer';
 }

@@ -1,7 +1,8 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
 const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
-const DOMAIN = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const DOMAIN =
+  /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const MAX_LOCAL_LENGTH = 64;
 const MAX_ADDRESS_LENGTH = 254;
 
@@ -11,7 +12,9 @@ export function isValidEmail(address: string): boolean {
   const at = address.lastIndexOf('@');
   if (at < 0) return false;
   const local = address.slice(0, at);
-  return local.length <= MAX_LOCAL_LENGTH && LOCAL_PART.test(local) && DOMAIN.test(address.slice(at + 1));
+  return (
+    local.length <= MAX_LOCAL_LENGTH && LOCAL_PART.test(local) && DOMAIN.test(address.slice(at + 1))
+  );
 }
 
 /** Form validator: an empty value is left to the required rule. */

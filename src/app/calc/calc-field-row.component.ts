@@ -18,7 +18,15 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
  */
 @Component({
   selector: 'app-calc-field-row',
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, RichTextPipe],
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    RichTextPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calc-field-row.component.html',
   styleUrl: './calc-field-row.component.scss',

@@ -30,7 +30,10 @@ const MAX_DECIMALS = 10;
 
 /** The decimals a stored precision gives: a whole number from 0 to 10, anything else the default. */
 export function decimalsFrom(stored: StoredValue): number {
-  return typeof stored === 'number' && Number.isInteger(stored) && stored >= 0 && stored <= MAX_DECIMALS
+  return typeof stored === 'number' &&
+    Number.isInteger(stored) &&
+    stored >= 0 &&
+    stored <= MAX_DECIMALS
     ? stored
     : DEFAULT_DECIMALS;
 }
@@ -91,7 +94,11 @@ export function calculateStatic(
   const outcome = calculator.calcFunc({ ...inputs }, { ...results }, decimals);
   if (outcome.message !== undefined) return { refused: true, message: outcome.message };
   keepOutcome(calculator, outcome);
-  return { refused: false, inputValues: inputs, resultValues: formContents({ ...results, ...outcome.resultForm }) };
+  return {
+    refused: false,
+    inputValues: inputs,
+    resultValues: formContents({ ...results, ...outcome.resultForm }),
+  };
 }
 
 /**
@@ -114,8 +121,10 @@ export function convert(
     inputValues: changeFields({ ...inputs, ...outcome.valueForm }, calculator.variables, (value) =>
       typeof value === 'number' ? numberText(value) : value,
     ),
-    resultValues: changeFields({ ...results, ...outcome.resultForm }, calculator.resultValues, (value) =>
-      typeof value === 'number' && !Number.isFinite(value) ? null : value,
+    resultValues: changeFields(
+      { ...results, ...outcome.resultForm },
+      calculator.resultValues,
+      (value) => (typeof value === 'number' && !Number.isFinite(value) ? null : value),
     ),
   };
 }

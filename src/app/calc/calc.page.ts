@@ -53,7 +53,10 @@ const INCOMPLETE_MESSAGE = 'Please enter the values';
 function buildForm(fields: readonly FormField[]): FieldForm {
   const controls: Record<string, FormControl<FieldValue>> = {};
   for (const field of fields) {
-    controls[field.key] = new FormControl<FieldValue>(field.initial, field.required ? Validators.required : []);
+    controls[field.key] = new FormControl<FieldValue>(
+      field.initial,
+      field.required ? Validators.required : [],
+    );
   }
   return new FormGroup(controls);
 }
@@ -190,7 +193,9 @@ export class CalcPage {
   }
 
   private isShowing(worksheet: Worksheet, params: ParamMap): boolean {
-    return worksheet.calculator.id === params.get('calcId') && worksheet.group === params.get('group');
+    return (
+      worksheet.calculator.id === params.get('calcId') && worksheet.group === params.get('group')
+    );
   }
 
   private setUp(params: ParamMap): void {
@@ -240,7 +245,10 @@ export class CalcPage {
     if (calculator.type !== 'static') return true;
     const inputs = inputForm.getRawValue();
     const results = resultForm.getRawValue();
-    if (!isComplete(worksheet.inputFields, inputs) || !isComplete(worksheet.resultFields, results)) {
+    if (
+      !isComplete(worksheet.inputFields, inputs) ||
+      !isComplete(worksheet.resultFields, results)
+    ) {
       void this.messages.toast(INCOMPLETE_MESSAGE);
       return false;
     }

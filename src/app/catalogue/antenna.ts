@@ -123,8 +123,8 @@ export function antennaCalculators(): Calculator[] {
         'Note: This calculation is applicable only when there are no intermediate obstacles',
       ],
       compute(inputs) {
-        const firstHorizon = Math.sqrt(2 * (inputs.scaled(1)));
-        const secondHorizon = Math.sqrt(2 * (inputs.scaled(2)));
+        const firstHorizon = Math.sqrt(2 * inputs.scaled(1));
+        const secondHorizon = Math.sqrt(2 * inputs.scaled(2));
         // The sum is taken in miles, before any result unit is applied.
         const lineOfSight = firstHorizon + secondHorizon;
         return [

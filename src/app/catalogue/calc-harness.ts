@@ -38,7 +38,10 @@ export interface ConverterRun {
   resultUnit?: number;
 }
 
-export function runConverter(calculators: Calculator[], run: ConverterRun): CalcOutcome | undefined {
+export function runConverter(
+  calculators: Calculator[],
+  run: ConverterRun,
+): CalcOutcome | undefined {
   const calc = calculators.find((c) => c.id === run.id);
   if (calc?.type !== 'converter') return undefined;
   const v: ValueMap = { v1: run.input, v1u: run.inputUnit ?? 1 };

@@ -140,7 +140,9 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       formula: ['G =  Gain', 'NF = Cascaded Noise Figure'],
       compute(inputs) {
-        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) => inputs.scaled(i));
+        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) =>
+          inputs.scaled(i),
+        );
         const g1 = fromDecibels(gain1);
         const g2 = fromDecibels(gain2);
         // Friis: the last stage's gain does not enter the noise factor.
@@ -231,8 +233,7 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const kelvin = inputs.unit(1) === DIRECT_UNIT_CODE ? inputs.num(1) : 273.15 + inputs.num(1);
-        const noisePower =
-          30 + 10 * Math.log10(BOLTZMANN * inputs.scaled(2) * kelvin);
+        const noisePower = 30 + 10 * Math.log10(BOLTZMANN * inputs.scaled(2) * kelvin);
         return [noisePower * inputs.resultUnit(1)];
       },
     }),

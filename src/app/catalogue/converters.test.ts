@@ -31,7 +31,12 @@ const ONE_CONVERTED = [
 describe('power conversions', () => {
   it.each(
     ONE_CONVERTED.flatMap((row, from) =>
-      row.map((shown, to) => ({ from: UNIT_NAMES[from], to: UNIT_NAMES[to], run: power('1', from + 1, to + 1), shown })),
+      row.map((shown, to) => ({
+        from: UNIT_NAMES[from],
+        to: UNIT_NAMES[to],
+        run: power('1', from + 1, to + 1),
+        shown,
+      })),
     ),
   )('1 $from to $to shows $shown', ({ run, shown }) => {
     expect(runStatic(calculators, run)?.result).toEqual([shown]);
@@ -109,7 +114,12 @@ describe('noise figure to noise temperature', () => {
 });
 
 describe('two-way converters', () => {
-  const con3 = (forward: boolean, entered: string | number | undefined, inputUnit = 1, resultUnit = 1): ConverterRun =>
+  const con3 = (
+    forward: boolean,
+    entered: string | number | undefined,
+    inputUnit = 1,
+    resultUnit = 1,
+  ): ConverterRun =>
     forward
       ? { id: 'con3', forward, input: entered, inputUnit, resultUnit }
       : { id: 'con3', forward, result: entered, inputUnit, resultUnit };
@@ -167,7 +177,15 @@ describe('two-way converters', () => {
   });
 
   it('fills the input side on a reverse step, and con4 reports the input as a number', () => {
-    expect(runConverter(calculators, { id: 'con3', forward: false, input: '1', result: 1, inputUnit: GHZ })).toStrictEqual({
+    expect(
+      runConverter(calculators, {
+        id: 'con3',
+        forward: false,
+        input: '1',
+        result: 1,
+        inputUnit: GHZ,
+      }),
+    ).toStrictEqual({
       result: [1],
       value: [0.3],
       units: [GHZ],
@@ -175,8 +193,12 @@ describe('two-way converters', () => {
       resultForm: { rv1: 1, rv1u: 1 },
       valueForm: { v1: 0.3, v1u: GHZ },
     });
-    expect(runConverter(calculators, { id: 'con4', forward: true, input: '8' })?.value).toEqual([8]);
-    expect(runConverter(calculators, { id: 'con4', forward: false, result: 74 })?.value).toEqual([12]);
+    expect(runConverter(calculators, { id: 'con4', forward: true, input: '8' })?.value).toEqual([
+      8,
+    ]);
+    expect(runConverter(calculators, { id: 'con4', forward: false, result: 74 })?.value).toEqual([
+      12,
+    ]);
   });
 });
 
@@ -192,10 +214,16 @@ describe('converter records', () => {
 
   it('gives both power fields the six unit codes in order', () => {
     const [con1] = calculators;
-    const codes = ['mW', 'W', 'dBm', 'dBW', 'mV', 'V<sub>rms</sub>'].map((name, i) => ({ name, value: i + 1 }));
+    const codes = ['mW', 'W', 'dBm', 'dBW', 'mV', 'V<sub>rms</sub>'].map((name, i) => ({
+      name,
+      value: i + 1,
+    }));
     expect(con1.variables[0].units).toEqual(codes);
     expect(con1.resultValues[0].units).toEqual(codes);
-    expect([con1.variables[0].label, con1.resultValues[0].label]).toEqual(['Power', 'Output Power']);
+    expect([con1.variables[0].label, con1.resultValues[0].label]).toEqual([
+      'Power',
+      'Output Power',
+    ]);
   });
 
   it('keeps labels, units and formula lines as written', () => {
@@ -209,11 +237,17 @@ describe('converter records', () => {
       value: '',
     });
     expect(con3.resultValues[0].label).toBe('Wavelength (λ)');
-    expect(con3.resultValues[0].units).toEqual([{ name: 'm', value: 1 }, { name: 'km', value: 1000 }]);
+    expect(con3.resultValues[0].units).toEqual([
+      { name: 'm', value: 1 },
+      { name: 'km', value: 1000 },
+    ]);
     expect(con3.variables[0].units.map((u) => u.name)).toEqual(['Hz', 'kHz', 'MHz', 'GHz']);
     expect(con4.formula).toStrictEqual({
       image: '/assets/formula/con4.png',
-      variablesDesc: ['ENOB = Effective number of bits ', 'SINAD = Signal-to-noise and distortion ratio'],
+      variablesDesc: [
+        'ENOB = Effective number of bits ',
+        'SINAD = Signal-to-noise and distortion ratio',
+      ],
     });
   });
 });

@@ -94,7 +94,7 @@ function fromDbm(dbm: NumberSource, to: number): NumberSource {
 
 function fromVolts(volts: NumberSource, to: number): NumberSource {
   const x = textToNumber(volts);
-  const dbm = (): number => decibels(((x * x) * 1000) / 50);
+  const dbm = (): number => decibels((x * x * 1000) / 50);
   switch (to) {
     case 1:
       return powerConv(3, 1, dbm());
@@ -149,7 +149,9 @@ export function converterCalculators(): Calculator[] {
         'P<sub>mW</sub> = power in milliwatts',
         'P<sub>W</sub> = power in watts',
       ],
-      compute: (inputs) => [leadingNumber(powerConv(inputs.unit(1), inputs.resultUnit(1), inputs.text(1)))],
+      compute: (inputs) => [
+        leadingNumber(powerConv(inputs.unit(1), inputs.resultUnit(1), inputs.text(1))),
+      ],
     }),
     defineStatic({
       id: 'con2',

@@ -61,19 +61,34 @@ export interface ConverterSpec extends CalculatorSpec {
   keptInput(input: FieldValue | undefined, inputUnit: number): FieldValue;
 }
 
-const unitOptions = (units: readonly UnitSpec[]): UnitOption[] => units.map(([name, value]) => ({ name, value }));
+const unitOptions = (units: readonly UnitSpec[]): UnitOption[] =>
+  units.map(([name, value]) => ({ name, value }));
 
 function variableRecords(fields: readonly FieldSpec[]): CalcVariable[] {
   return fields.map((field, index) => {
     const id = `v${index + 1}`;
-    return { id, label: field.label, uid: `${id}u`, su: 1, value: '', units: unitOptions(field.units) };
+    return {
+      id,
+      label: field.label,
+      uid: `${id}u`,
+      su: 1,
+      value: '',
+      units: unitOptions(field.units),
+    };
   });
 }
 
 function resultRecords(fields: readonly FieldSpec[]): ResultValue[] {
   return fields.map((field, index) => {
     const id = `rv${index + 1}`;
-    return { id, label: field.label, uid: `${id}u`, su: 1, units: unitOptions(field.units), value: '' };
+    return {
+      id,
+      label: field.label,
+      uid: `${id}u`,
+      su: 1,
+      units: unitOptions(field.units),
+      value: '',
+    };
   });
 }
 

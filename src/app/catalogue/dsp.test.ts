@@ -40,23 +40,79 @@ describe('DSP calculations', () => {
       { id: 'd1', texts: ['0', '0'], units: [KHZ, KHZ] },
       ['0.000', 'Infinity', 'Infinity', '0.000', 'NaN', 'NaN'],
     ],
-    ['d2 at 2 Mbps over 1 MHz', { id: 'd2', texts: ['10', '2', '1'], units: [1, MBPS, MHZ] }, ['13.010']],
-    ['d2 with the prefixes changed', { id: 'd2', texts: ['10', '2000', '1000'], units: [1, KBPS, KHZ] }, ['13.010']],
-    ['d2 at 64 kbps over 32 kHz', { id: 'd2', texts: ['6', '64', '32'], units: [1, KBPS, KHZ] }, ['9.010']],
-    ['d2 with no bandwidth', { id: 'd2', texts: ['10', '2', '0'], units: [1, MBPS, MHZ] }, ['Infinity']],
-    ['d2 with no bit rate', { id: 'd2', texts: ['10', '0', '1'], units: [1, MBPS, MHZ] }, ['-Infinity']],
-    ['d2 just below zero keeps its sign', { id: 'd2', texts: ['0', '999999', '1'], units: [1, 1, MHZ] }, ['-0.000']],
+    [
+      'd2 at 2 Mbps over 1 MHz',
+      { id: 'd2', texts: ['10', '2', '1'], units: [1, MBPS, MHZ] },
+      ['13.010'],
+    ],
+    [
+      'd2 with the prefixes changed',
+      { id: 'd2', texts: ['10', '2000', '1000'], units: [1, KBPS, KHZ] },
+      ['13.010'],
+    ],
+    [
+      'd2 at 64 kbps over 32 kHz',
+      { id: 'd2', texts: ['6', '64', '32'], units: [1, KBPS, KHZ] },
+      ['9.010'],
+    ],
+    [
+      'd2 with no bandwidth',
+      { id: 'd2', texts: ['10', '2', '0'], units: [1, MBPS, MHZ] },
+      ['Infinity'],
+    ],
+    [
+      'd2 with no bit rate',
+      { id: 'd2', texts: ['10', '0', '1'], units: [1, MBPS, MHZ] },
+      ['-Infinity'],
+    ],
+    [
+      'd2 just below zero keeps its sign',
+      { id: 'd2', texts: ['0', '999999', '1'], units: [1, 1, MHZ] },
+      ['-0.000'],
+    ],
     ['d2 with equal rates', { id: 'd2', texts: ['0', '1', '1'], units: [1, MBPS, MHZ] }, ['0.000']],
-    ['d3 at 2 Mbps over 1 MHz', { id: 'd3', texts: ['10', '2', '1'], units: [1, MBPS, MHZ] }, ['6.990']],
-    ['d3 at 9.6 kbps over 12.5 kHz', { id: 'd3', texts: ['15', '9.6', '12.5'], units: [1, KBPS, KHZ] }, ['16.146']],
-    ['d3 with no bit rate', { id: 'd3', texts: ['10', '0', '1'], units: [1, MBPS, MHZ] }, ['Infinity']],
-    ['d5 at 1 MHz, N 1024 (tie rounds up)', { id: 'd5', texts: ['1', '1024'], units: [MHZ] }, ['976.563', '27.093']],
-    ['d5 at p = 2', { id: 'd5', texts: ['1', '1024'], units: [MHZ], decimals: 2 }, ['976.56', '27.09']],
-    ['d5 at 10 MHz, N 2048', { id: 'd5', texts: ['10', '2048'], units: [MHZ] }, ['4882.813', '30.103']],
-    ['d5 at 48 kHz, N 4096', { id: 'd5', texts: ['48', '4096'], units: [KHZ] }, ['11.719', '33.113']],
+    [
+      'd3 at 2 Mbps over 1 MHz',
+      { id: 'd3', texts: ['10', '2', '1'], units: [1, MBPS, MHZ] },
+      ['6.990'],
+    ],
+    [
+      'd3 at 9.6 kbps over 12.5 kHz',
+      { id: 'd3', texts: ['15', '9.6', '12.5'], units: [1, KBPS, KHZ] },
+      ['16.146'],
+    ],
+    [
+      'd3 with no bit rate',
+      { id: 'd3', texts: ['10', '0', '1'], units: [1, MBPS, MHZ] },
+      ['Infinity'],
+    ],
+    [
+      'd5 at 1 MHz, N 1024 (tie rounds up)',
+      { id: 'd5', texts: ['1', '1024'], units: [MHZ] },
+      ['976.563', '27.093'],
+    ],
+    [
+      'd5 at p = 2',
+      { id: 'd5', texts: ['1', '1024'], units: [MHZ], decimals: 2 },
+      ['976.56', '27.09'],
+    ],
+    [
+      'd5 at 10 MHz, N 2048',
+      { id: 'd5', texts: ['10', '2048'], units: [MHZ] },
+      ['4882.813', '30.103'],
+    ],
+    [
+      'd5 at 48 kHz, N 4096',
+      { id: 'd5', texts: ['48', '4096'], units: [KHZ] },
+      ['11.719', '33.113'],
+    ],
     ['d5 with N 1', { id: 'd5', texts: ['1', '1'], units: [MHZ] }, ['1000000.000', '-3.010']],
     ['d5 with N 0', { id: 'd5', texts: ['1', '0'], units: [MHZ] }, ['Infinity', '-Infinity']],
-    ['d5 with a negative N', { id: 'd5', texts: ['1', '-8'], units: [MHZ] }, ['-125000.000', 'NaN']],
+    [
+      'd5 with a negative N',
+      { id: 'd5', texts: ['1', '-8'], units: [MHZ] },
+      ['-125000.000', 'NaN'],
+    ],
   ])('%s', (_name, run, expected) => {
     expect(runStatic(calculators, run)?.result).toEqual(expected);
   });
@@ -102,9 +158,17 @@ describe('DSP records', () => {
     expect(d2.variables[1].units.map((u) => u.name)).toEqual(['Mbps', 'kbps', 'bps']);
     expect(d2.resultValues[0].label).toBe('C/N Ratio:');
     expect(d3.resultValues[0].label).toBe('Eb/N<sub>0</sub> Ratio');
-    expect(d2.formula.variablesDesc[1]).toBe(' Eb/N<sub>o</sub> = Bit Energy to Noise Power Density Ratio');
-    expect(d3.formula).toStrictEqual({ image: '/assets/formula/d3.png', variablesDesc: d2.formula.variablesDesc });
-    expect(d5.variables.map((v) => v.label)).toEqual(['Sampling Rate (F<sub>s</sub>)', 'FFT Length (N)']);
+    expect(d2.formula.variablesDesc[1]).toBe(
+      ' Eb/N<sub>o</sub> = Bit Energy to Noise Power Density Ratio',
+    );
+    expect(d3.formula).toStrictEqual({
+      image: '/assets/formula/d3.png',
+      variablesDesc: d2.formula.variablesDesc,
+    });
+    expect(d5.variables.map((v) => v.label)).toEqual([
+      'Sampling Rate (F<sub>s</sub>)',
+      'FFT Length (N)',
+    ]);
   });
 
   it('starts every field empty with the unit of value 1 selected', () => {

@@ -83,13 +83,20 @@ export function dspCalculators(): Calculator[] {
         const u1 = inputs.unit(1);
         const x2 = inputs.num(2);
         const u2 = inputs.unit(2);
-        const naturalFrequency = (4 * Math.sqrt(2)) * ((x1 * u1) / 3);
-        const timePeriod = (3 * 1000 * 1000) / ((4 * x1) * u1);
-        const settlingTime = (15 * 1000 * 1000) / ((4 * x1) * u1);
-        const minimumSamplingRate = (8 * x1) * u1;
-        const proportionalGain = ((8 * x1) * u1) / ((3 * x2) * u2);
-        const integralGain = ((((4 * Math.sqrt(2)) * x1) * u1) / ((3 * x2) * u2)) ** 2;
-        return [naturalFrequency, timePeriod, settlingTime, minimumSamplingRate, proportionalGain, integralGain];
+        const naturalFrequency = 4 * Math.sqrt(2) * ((x1 * u1) / 3);
+        const timePeriod = (3 * 1000 * 1000) / (4 * x1 * u1);
+        const settlingTime = (15 * 1000 * 1000) / (4 * x1 * u1);
+        const minimumSamplingRate = 8 * x1 * u1;
+        const proportionalGain = (8 * x1 * u1) / (3 * x2 * u2);
+        const integralGain = ((4 * Math.sqrt(2) * x1 * u1) / (3 * x2 * u2)) ** 2;
+        return [
+          naturalFrequency,
+          timePeriod,
+          settlingTime,
+          minimumSamplingRate,
+          proportionalGain,
+          integralGain,
+        ];
       },
     }),
     rateRatioConverter(
@@ -121,7 +128,7 @@ export function dspCalculators(): Calculator[] {
       formula: ['N = FFT Length', 'F<sub>s</sub> = Sampling Rate', 'BR = Bin Resolution'],
       compute: (inputs) => {
         const length = inputs.num(2);
-        return [(inputs.scaled(1)) / length, 10 * Math.log10(length / 2)];
+        return [inputs.scaled(1) / length, 10 * Math.log10(length / 2)];
       },
     }),
   ];

@@ -18,16 +18,32 @@ describe('radar calculations', () => {
   it.each<[string, StaticRun, string[]]>([
     ['ra1 at 10 GHz', ra1(['1000', '30', '1', '30', '1e-13', '10']), ['8206.410']],
     ['ra1 at p = 10', ra1(['1000', '30', '1', '30', '1e-13', '10'], GHZ, 10), ['8206.4103478279']],
-    ['ra1 with the carrier in Hz', ra1(['1000', '30', '1', '30', '1e-13', '10000000000'], 1), ['8206.410']],
+    [
+      'ra1 with the carrier in Hz',
+      ra1(['1000', '30', '1', '30', '1e-13', '10000000000'], 1),
+      ['8206.410'],
+    ],
     ['ra1 at 3 GHz', ra1(['1000', '30', '10', '30', '0.000000000001', '3']), ['14982.787']],
     ['ra1 with Pmin 0', ra1(['1000', '30', '1', '30', '0', '10']), ['Infinity']],
     ['ra1 with fc 0', ra1(['1000', '30', '1', '30', '1e-13', '0']), ['Infinity']],
     ['ra1 with σ 0', ra1(['1000', '30', '0', '30', '1e-13', '10']), ['0.000']],
     ['ra1 with a negative power', ra1(['-1000', '30', '1', '30', '1e-13', '10']), ['NaN']],
     ['ra2 in Hz', { id: 'ra2', texts: ['30', '10'], units: [1, GHZ] }, ['2000.000']],
-    ['ra2 in kHz', { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.001] }, ['2.000']],
-    ['ra2 in MHz', { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.000001] }, ['0.002']],
-    ['ra2 in GHz', { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.000000001] }, ['0.000']],
+    [
+      'ra2 in kHz',
+      { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.001] },
+      ['2.000'],
+    ],
+    [
+      'ra2 in MHz',
+      { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.000001] },
+      ['0.002'],
+    ],
+    [
+      'ra2 in GHz',
+      { id: 'ra2', texts: ['30', '10'], units: [1, GHZ], resultUnits: [0.000000001] },
+      ['0.000'],
+    ],
     ['ra2 receding', { id: 'ra2', texts: ['-30', '10'], units: [1, GHZ] }, ['-2000.000']],
     ['ra2 with fc 0', { id: 'ra2', texts: ['30', '0'], units: [1, GHZ] }, ['0.000']],
     ['ra3', { id: 'ra3', texts: ['2', '10'], units: [KHZ, GHZ] }, ['30.000']],
@@ -36,7 +52,11 @@ describe('radar calculations', () => {
     ['ra6 in m', { id: 'ra6', texts: ['10'], units: [MHZ] }, ['15.000']],
     ['ra6 in km', { id: 'ra6', texts: ['10'], units: [MHZ], resultUnits: [0.001] }, ['0.015']],
     ['ra6 in cm', { id: 'ra6', texts: ['10'], units: [MHZ], resultUnits: [100] }, ['1500.000']],
-    ['ra6 in km at p = 5', { id: 'ra6', texts: ['3'], units: [MHZ], resultUnits: [0.001], decimals: 5 }, ['0.05000']],
+    [
+      'ra6 in km at p = 5',
+      { id: 'ra6', texts: ['3'], units: [MHZ], resultUnits: [0.001], decimals: 5 },
+      ['0.05000'],
+    ],
     ['ra6 with B 0', { id: 'ra6', texts: ['0'], units: [MHZ] }, ['Infinity']],
     ['ra7', { id: 'ra7', texts: ['1000', '1'] }, ['149850.000']],
     ['ra7 with the pulse longer than the interval', { id: 'ra7', texts: ['1', '2'] }, ['-150.000']],
@@ -50,7 +70,12 @@ describe('radar calculations', () => {
   });
 
   it('reports the inputs as typed with their units and fills the result form', () => {
-    const outcome = runStatic(calculators, { id: 'ra2', texts: [' 30', '10'], units: [1, GHZ], resultUnits: [0.001] });
+    const outcome = runStatic(calculators, {
+      id: 'ra2',
+      texts: [' 30', '10'],
+      units: [1, GHZ],
+      resultUnits: [0.001],
+    });
     expect(outcome).toEqual({
       result: ['2.000'],
       value: [' 30', '10'],
@@ -91,7 +116,11 @@ describe('radar records', () => {
       { name: 'GHz', value: 0.000000001 },
     ]);
     expect(ra6.variables[0].label).toBe('Transmitted Bandwidth (BW) ');
-    expect(ra6.resultValues[0].units.map((u) => [u.name, u.value])).toEqual([['km', 0.001], ['m', 1], ['cm', 100]]);
+    expect(ra6.resultValues[0].units.map((u) => [u.name, u.value])).toEqual([
+      ['km', 0.001],
+      ['m', 1],
+      ['cm', 100],
+    ]);
     expect(ra8.formula).toStrictEqual({
       image: '/assets/formula/ra8.png',
       variablesDesc: [
@@ -101,7 +130,9 @@ describe('radar records', () => {
         'v = Max Unambiguous Velocity',
       ],
     });
-    expect(calculators[4].formula.variablesDesc[0]).toBe('c = Speed of Light (3 x 10<sup>8</sup> m/s) ');
+    expect(calculators[4].formula.variablesDesc[0]).toBe(
+      'c = Speed of Light (3 x 10<sup>8</sup> m/s) ',
+    );
   });
 
   it('builds new records on every call', () => {

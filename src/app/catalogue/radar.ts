@@ -20,7 +20,10 @@ export function radarCalculators(): Calculator[] {
         { label: 'Transmitter Gain (G<sub>t</sub>)', units: singleUnit('dBi') },
         { label: 'Radar Cross Section Area (σ) ', units: singleUnit('sq.m') },
         { label: 'Receiver Gain (G<sub>r</sub>)', units: singleUnit('dBi') },
-        { label: 'Min. Detectable Signal of Receiver (P<sub>min</sub>)', units: singleUnit('watts') },
+        {
+          label: 'Min. Detectable Signal of Receiver (P<sub>min</sub>)',
+          units: singleUnit('watts'),
+        },
         { label: 'Carrier Frequency (f<sub>c</sub>)', units: HERTZ_UNITS },
       ],
       results: [{ label: 'Max. Radar Range (R<sub>max</sub>) ', units: singleUnit('m') }],
@@ -74,7 +77,7 @@ export function radarCalculators(): Calculator[] {
       ],
       compute: (inputs) => {
         const velocity = inputs.scaled(1);
-        const wavelength = SPEED_OF_LIGHT / (inputs.scaled(2));
+        const wavelength = SPEED_OF_LIGHT / inputs.scaled(2);
         return [((2 * velocity) / wavelength) * inputs.resultUnit(1)];
       },
     }),
@@ -95,7 +98,7 @@ export function radarCalculators(): Calculator[] {
       ],
       compute: (inputs) => {
         const doppler = inputs.scaled(1);
-        const wavelength = SPEED_OF_LIGHT / (inputs.scaled(2));
+        const wavelength = SPEED_OF_LIGHT / inputs.scaled(2);
         return [((wavelength * doppler) / 2) * inputs.resultUnit(1)];
       },
     }),
@@ -139,7 +142,9 @@ export function radarCalculators(): Calculator[] {
         const interval = inputs.scaled(1);
         const pulseWidth = inputs.scaled(2);
         // Microseconds to seconds, and half of the way out and back.
-        return [((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) * inputs.resultUnit(1)];
+        return [
+          ((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) * inputs.resultUnit(1),
+        ];
       },
     }),
     defineStatic({

@@ -3,7 +3,14 @@
 
 export type GroupKey = 'antenna' | 'channel' | 'receiver' | 'radar' | 'dsp' | 'converters';
 
-export const GROUP_KEYS: readonly GroupKey[] = ['antenna', 'channel', 'receiver', 'radar', 'dsp', 'converters'];
+export const GROUP_KEYS: readonly GroupKey[] = [
+  'antenna',
+  'channel',
+  'receiver',
+  'radar',
+  'dsp',
+  'converters',
+];
 
 /** A field's content: the text as typed, a number a converter wrote back, or nothing. */
 export type FieldValue = string | number | null;
@@ -60,7 +67,12 @@ export interface CalcOutcome {
 export type StaticCalcFunc = (v: ValueMap, r: ResultMap, decimals: number) => CalcOutcome;
 
 /** `forward` true: results from inputs; false: inputs from results. */
-export type ConverterCalcFunc = (v: ValueMap, r: ResultMap, forward: boolean, decimals: number) => CalcOutcome;
+export type ConverterCalcFunc = (
+  v: ValueMap,
+  r: ResultMap,
+  forward: boolean,
+  decimals: number,
+) => CalcOutcome;
 
 interface CalculatorBase {
   id: string;

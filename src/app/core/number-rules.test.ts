@@ -23,9 +23,12 @@ describe('textToNumber', () => {
     expect(textToNumber(text)).toBe(expected);
   });
 
-  it.each(['1,5', 'abc', '12abc', '-0x10', '+0b1', '1e', 'infinity', '1 2', '.', 'e5'])('reads %j as NaN', (text) => {
-    expect(textToNumber(text)).toBeNaN();
-  });
+  it.each(['1,5', 'abc', '12abc', '-0x10', '+0b1', '1e', 'infinity', '1 2', '.', 'e5'])(
+    'reads %j as NaN',
+    (text) => {
+      expect(textToNumber(text)).toBeNaN();
+    },
+  );
 
   it('reads an absent value as 0 and returns a number unchanged', () => {
     expect(textToNumber(undefined)).toBe(0);

@@ -2,7 +2,13 @@
 // superscripts and no-break blanks. Everything else is text and is escaped, so a
 // stored or received text can never add elements, attributes or scripts to a screen.
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const KEPT_TAG = /&lt;(\/?)(sub|sup)&gt;/g;
 const NO_BREAK_BLANK = /&amp;(nbsp|#160|#xa0);/gi;
 
@@ -25,7 +31,13 @@ function balanceTags(html: string): string {
     open.pop();
     return tag;
   });
-  return balanced + open.reverse().map((name) => `</${name}>`).join('');
+  return (
+    balanced +
+    open
+      .reverse()
+      .map((name) => `</${name}>`)
+      .join('')
+  );
 }
 
 /** The text without its markup, e.g. for an accessible name. */

@@ -39,7 +39,10 @@ describe('FavouritesPage', () => {
 
   it.each([
     ['the store fails', (store: MemoryBackend) => (store.failing = true)],
-    ['the stored list is damaged', (store: MemoryBackend) => store.data.set('fav', JSON.stringify('[1,'))],
+    [
+      'the stored list is damaged',
+      (store: MemoryBackend) => store.data.set('fav', JSON.stringify('[1,')),
+    ],
   ])('keeps the ids and flags of the last read when %s', async (_, breakStore) => {
     backend.data.set('fav', JSON.stringify('["c1"]'));
     const page = createPage();

@@ -19,7 +19,18 @@ import { TitleBarComponent } from '../shared/title-bar.component';
 /** The calculators marked as favourites, in catalogue order. */
 @Component({
   selector: 'app-favourites',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IonCard, IonCardContent, TitleBarComponent, FilterPipe, RichTextPipe],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    TitleBarComponent,
+    FilterPipe,
+    RichTextPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './favourites.page.html',
   styleUrl: './favourites.page.scss',

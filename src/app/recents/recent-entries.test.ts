@@ -14,7 +14,16 @@ function entry(id: string, value: string, su = 1e9): RecentEntry {
     id,
     title: 'T<sub>x</sub> Test',
     variables: [{ id: 'v1', label: 'Frequency (f)', uid: 'v1u', su, value, units: HERTZ }],
-    resultValues: [{ id: 'rv1', label: 'Gain', uid: 'rv1u', su: 1, units: [{ name: 'dB', value: 1 }], value: '12.3450' }],
+    resultValues: [
+      {
+        id: 'rv1',
+        label: 'Gain',
+        uid: 'rv1u',
+        su: 1,
+        units: [{ name: 'dB', value: 1 }],
+        value: '12.3450',
+      },
+    ],
     group: 'radar',
   };
 }
@@ -29,7 +38,9 @@ describe('recentCards', () => {
 
   it('hands over an intact entry exactly as it was stored', () => {
     const stored = entry('c1', '3');
-    expect(JSON.stringify(recentCards(JSON.stringify([stored]), 6)[0].entry)).toBe(JSON.stringify(stored));
+    expect(JSON.stringify(recentCards(JSON.stringify([stored]), 6)[0].entry)).toBe(
+      JSON.stringify(stored),
+    );
   });
 
   it.each<[string, StoredValue]>([
@@ -44,7 +55,14 @@ describe('recentCards', () => {
   });
 
   it('skips elements that cannot be reopened', () => {
-    const stored = JSON.stringify([null, 'a1', [], { title: 'no id', group: 'radar' }, { id: 'a1' }, entry('c1', '1')]);
+    const stored = JSON.stringify([
+      null,
+      'a1',
+      [],
+      { title: 'no id', group: 'radar' },
+      { id: 'a1' },
+      entry('c1', '1'),
+    ]);
     expect(recentCards(stored, 6).map((card) => card.entry.id)).toEqual(['c1']);
   });
 
@@ -57,7 +75,12 @@ describe('recentCards', () => {
         variables: [
           { id: 'v1', label: 'No units', su: 1, value: 'abc' },
           { id: 'v2', label: 'No unit selected', value: '5', units: HERTZ },
-          { id: 'v3', value: { deep: true }, su: 1, units: [null, { name: 'Hz' }, { name: 'dB', value: 1 }] },
+          {
+            id: 'v3',
+            value: { deep: true },
+            su: 1,
+            units: [null, { name: 'Hz' }, { name: 'dB', value: 1 }],
+          },
           'not a field',
         ],
       },
@@ -78,7 +101,10 @@ describe('recentCards', () => {
       { name: 'dB', value: 1 },
       { name: 'dBi', value: 1 },
     ];
-    const twice = { ...entry('c1', '1'), variables: [{ id: 'v1', label: 'G', uid: 'v1u', su: 1, value: '1', units }] };
+    const twice = {
+      ...entry('c1', '1'),
+      variables: [{ id: 'v1', label: 'G', uid: 'v1u', su: 1, value: '1', units }],
+    };
     const asText = JSON.parse(JSON.stringify(twice).replace('"su":1', '"su":"1"'));
     expect(recentCards(JSON.stringify([twice]), 6)[0].inputs[0].unitNames).toEqual(['dB', 'dBi']);
     expect(recentCards(JSON.stringify([asText]), 6)[0].inputs[0].unitNames).toEqual([]);

@@ -64,7 +64,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** A record the calculator screen can take: checked members in the stored member order. */
 function toEntry(value: unknown): RecentEntry | undefined {
-  if (!isMembers(value) || typeof value['id'] !== 'string' || typeof value['group'] !== 'string') return undefined;
+  if (!isMembers(value) || typeof value['id'] !== 'string' || typeof value['group'] !== 'string')
+    return undefined;
   return {
     id: value['id'],
     title: text(value['title']),
@@ -102,5 +103,7 @@ function fieldValue(value: unknown): FieldValue {
 }
 
 function isUnit(value: unknown): value is UnitOption {
-  return isMembers(value) && typeof value['name'] === 'string' && typeof value['value'] === 'number';
+  return (
+    isMembers(value) && typeof value['name'] === 'string' && typeof value['value'] === 'number'
+  );
 }

@@ -44,9 +44,12 @@ describe('formatRecentNumber', () => {
     expect(formatRecentNumber(value, 6)).toBe('');
   });
 
-  it.each(['abc', '12abc', 'NaN', 'Infinity', '-Infinity', ' ', '1,5'])('shows the text %j as stored', (text) => {
-    expect(formatRecentNumber(text, 6)).toBe(text);
-  });
+  it.each(['abc', '12abc', 'NaN', 'Infinity', '-Infinity', ' ', '1,5'])(
+    'shows the text %j as stored',
+    (text) => {
+      expect(formatRecentNumber(text, 6)).toBe(text);
+    },
+  );
 
   it('shows the infinities a converter stored as numbers by their text', () => {
     expect(formatRecentNumber(Infinity, 6)).toBe('Infinity');

@@ -7,7 +7,13 @@ import { KEY_VALUE_BACKEND } from '../store.service';
 import { MemoryBackend } from '../testing/memory-backend';
 import { RecentsPage } from './recents.page';
 
-const entry = (id: string, group = 'radar'): RecentEntry => ({ id, title: id, variables: [], resultValues: [], group });
+const entry = (id: string, group = 'radar'): RecentEntry => ({
+  id,
+  title: id,
+  variables: [],
+  resultValues: [],
+  group,
+});
 
 describe('RecentsPage', () => {
   let backend: MemoryBackend;
@@ -26,7 +32,8 @@ describe('RecentsPage', () => {
 
   const createPage = () => TestBed.runInInjectionContext(() => new RecentsPage());
   const shownIds = (page: RecentsPage) => page.recents().map((card) => card.entry.id);
-  const store = (entries: unknown) => backend.data.set('recents', JSON.stringify(JSON.stringify(entries)));
+  const store = (entries: unknown) =>
+    backend.data.set('recents', JSON.stringify(JSON.stringify(entries)));
 
   it('shows the stored list newest first, read again on every showing', async () => {
     store([entry('a1'), entry('c1')]);

@@ -22,7 +22,17 @@ const KEY = 'recents';
 /** The stored recent calculations, newest first; each reopens on its calculator screen. */
 @Component({
   selector: 'app-recents',
-  imports: [IonContent, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, TitleBarComponent, RichTextPipe, RecentLinesComponent],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    TitleBarComponent,
+    RichTextPipe,
+    RecentLinesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './recents.page.html',
   styleUrl: './recents.page.scss',

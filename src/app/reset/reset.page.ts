@@ -13,7 +13,14 @@ import { TitleBarComponent } from '../shared/title-bar.component';
 /** Has the backend mail a password reset code to the account's address. */
 @Component({
   selector: 'app-reset',
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, TitleBarComponent, AccountFieldDirective],
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset.page.html',
   styleUrl: '../shared/account-form.scss',
@@ -33,7 +40,10 @@ export class ResetPage {
   async resend(email: string): Promise<void> {
     await this.requests.send(this.auth.resend(email), {
       RAC2: this.requests.alert('Invalid Request'),
-      RAC1: this.requests.alert('Verification code sent', () => void this.nav.navigateForward(['/updatepwd', email])),
+      RAC1: this.requests.alert(
+        'Verification code sent',
+        () => void this.nav.navigateForward(['/updatepwd', email]),
+      ),
       T9: this.requests.alert('Technical Error'),
     });
   }

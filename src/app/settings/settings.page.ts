@@ -15,7 +15,15 @@ const PRECISION_CHOICES = Array.from({ length: 11 }, (_, digits) => digits);
 /** The precision preference: how many decimals every static result shows. */
 @Component({
   selector: 'app-settings',
-  imports: [IonContent, IonSelect, IonSelectOption, IonButton, IonText, ReactiveFormsModule, TitleBarComponent],
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonText,
+    ReactiveFormsModule,
+    TitleBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

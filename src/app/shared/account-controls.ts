@@ -9,12 +9,21 @@ import { map } from 'rxjs';
 import { emailValidator } from '../auth/email-rule';
 
 /** Fields of the account forms, with their rules. A value made only of blanks counts as filled. */
-export const requiredText = () => new FormControl('', { nonNullable: true, validators: Validators.required });
-export const emailControl = () => new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] });
+export const requiredText = () =>
+  new FormControl('', { nonNullable: true, validators: Validators.required });
+export const emailControl = () =>
+  new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] });
 export const passwordControl = () =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(8)] });
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(8)],
+  });
 /** Six characters at least; longer codes and letters are the backend's to judge. */
-export const codeControl = () => new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] });
+export const codeControl = () =>
+  new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(6)],
+  });
 
 /**
  * The e-mail address a screen was opened for, following changes of the address
@@ -36,5 +45,7 @@ export function accountAddressParam(name: string): Signal<string> {
 
 /** Whether the form passes its rules, as a signal for the template; call in an injection context. */
 export function validSignal(form: AbstractControl): Signal<boolean> {
-  return toSignal(form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: form.valid });
+  return toSignal(form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: form.valid,
+  });
 }

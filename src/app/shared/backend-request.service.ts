@@ -19,7 +19,11 @@ export class BackendRequestService {
   private readonly loading = inject(LoadingController);
   private readonly messages = inject(MessagesService);
 
-  async send(request: Observable<BackendAnswer>, reactions: AnswerReactions, loadingText?: string): Promise<void> {
+  async send(
+    request: Observable<BackendAnswer>,
+    reactions: AnswerReactions,
+    loadingText?: string,
+  ): Promise<void> {
     let answer: BackendAnswer | undefined;
     let indicator: HTMLIonLoadingElement | undefined;
     try {

@@ -22,12 +22,19 @@ import { RichTextPipe } from './rich-text.pipe';
       @for (calculator of calculators(); track calculator.id) {
         <ion-item button [detail]="false" (click)="chosen.emit(calculator)">
           <!-- The label keeps its own content management: the markup goes into a child. -->
-          <ion-label class="ion-text-wrap"><span [innerHTML]="calculator.title | richText"></span></ion-label>
+          <ion-label class="ion-text-wrap"
+            ><span [innerHTML]="calculator.title | richText"></span
+          ></ion-label>
           <!-- Two icons rather than one with changing attributes: the icon takes its label only once. -->
           @if (calculator.isFavourite) {
             <ion-icon slot="end" color="tertiary" name="heart" aria-label="Favourite"></ion-icon>
           } @else {
-            <ion-icon slot="end" color="medium" name="heart-outline" aria-label="Not a favourite"></ion-icon>
+            <ion-icon
+              slot="end"
+              color="medium"
+              name="heart-outline"
+              aria-label="Not a favourite"
+            ></ion-icon>
           }
         </ion-item>
       }

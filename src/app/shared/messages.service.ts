@@ -13,18 +13,31 @@ export class MessagesService {
 
   async toast(message: string): Promise<void> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
+    const toast = await this.injector
+      .get(ToastController)
+      .create({ message, duration: TOAST_DURATION_MS, position: 'bottom' });
     await toast.present();
   }
 
   /** An alert with one "Okay" button; `onOkay` runs only when that button closes it. */
-  async alert(header: string | undefined, message: string | undefined, onOkay?: () => void): Promise<void> {
+  async alert(
+    header: string | undefined,
+    message: string | undefined,
+    onOkay?: () => void,
+  ): Promise<void> {
     await this.present(header, message, [{ text: 'Okay', handler: onOkay }]);
   }
 
-  async present(header: string | undefined, message: string | undefined, buttons: AlertButton[], cssClass?: string): Promise<HTMLIonAlertElement> {
+  async present(
+    header: string | undefined,
+    message: string | undefined,
+    buttons: AlertButton[],
+    cssClass?: string,
+  ): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header, message, buttons, cssClass });
+    const alert = await this.injector
+      .get(AlertController)
+      .create({ header, message, buttons, cssClass });
     await alert.present();
     return alert;
   }

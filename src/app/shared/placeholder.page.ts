@@ -7,7 +7,12 @@ import { TitleBarComponent } from './title-bar.component';
   selector: 'app-placeholder',
   imports: [IonContent, TitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-title-bar [title]="title()" [backHref]="backHref()" [menu]="menu()"></app-title-bar><ion-content></ion-content>`,
+  template: `<app-title-bar
+      [title]="title()"
+      [backHref]="backHref()"
+      [menu]="menu()"
+    ></app-title-bar
+    ><ion-content></ion-content>`,
 })
 export class PlaceholderPage {
   readonly title = input('');

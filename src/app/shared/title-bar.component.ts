@@ -14,7 +14,15 @@ import { RichTextPipe } from './rich-text.pipe';
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, RichTextPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    RichTextPipe,
+  ],
   // The header must sit in the page's own layout, as if it were the page's child.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,9 +30,13 @@ import { RichTextPipe } from './rich-text.pipe';
     <ion-header>
       <ion-toolbar>
         @if (menu()) {
-          <ion-buttons slot="start"><ion-menu-button aria-label="Menu"></ion-menu-button></ion-buttons>
+          <ion-buttons slot="start"
+            ><ion-menu-button aria-label="Menu"></ion-menu-button
+          ></ion-buttons>
         } @else if (backHref() !== null) {
-          <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button></ion-buttons>
+          <ion-buttons slot="start"
+            ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
+          ></ion-buttons>
         }
         <ion-title class="ion-text-wrap">
           <ng-content select="[slot=title]"></ng-content>

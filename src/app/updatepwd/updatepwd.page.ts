@@ -5,7 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../auth/auth.service';
-import { accountAddressParam, codeControl, passwordControl, validSignal } from '../shared/account-controls';
+import {
+  accountAddressParam,
+  codeControl,
+  passwordControl,
+  validSignal,
+} from '../shared/account-controls';
 import { AccountFieldDirective } from '../shared/account-field.directive';
 import { BackendRequestService } from '../shared/backend-request.service';
 import { TitleBarComponent } from '../shared/title-bar.component';
@@ -13,7 +18,14 @@ import { TitleBarComponent } from '../shared/title-bar.component';
 /** Sets a new password with the mailed reset code. */
 @Component({
   selector: 'app-updatepwd',
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, TitleBarComponent, AccountFieldDirective],
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './updatepwd.page.html',
   styleUrl: '../shared/account-form.scss',

@@ -15,7 +15,14 @@ const LOADING_TEXT = 'Validating...';
 /** Proves the e-mail address with the mailed code; a new code can be asked for. */
 @Component({
   selector: 'app-verify',
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, TitleBarComponent, AccountFieldDirective],
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verify.page.html',
   styleUrl: '../shared/account-form.scss',

@@ -28,9 +28,12 @@ describe('CalcListPage', () => {
   });
 
   const createPage = () => TestBed.runInInjectionContext(() => new CalcListPage());
-  const flags = (page: CalcListPage) => page.calculators().map((calculator) => [calculator.id, calculator.isFavourite]);
+  const flags = (page: CalcListPage) =>
+    page.calculators().map((calculator) => [calculator.id, calculator.isFavourite]);
   const catalogueFlag = (id: string) =>
-    TestBed.inject(CalculatorsService).getAllCalculators().find((calculator) => calculator.id === id)?.isFavourite;
+    TestBed.inject(CalculatorsService)
+      .getAllCalculators()
+      .find((calculator) => calculator.id === id)?.isFavourite;
 
   it('marks the favourites of its own list only and hands out a new list for the redraw', async () => {
     backend.data.set('fav', JSON.stringify('["ra3","a1"]'));
@@ -38,7 +41,12 @@ describe('CalcListPage', () => {
     const before = page.calculators();
     await page.updateFav();
 
-    expect(flags(page)).toEqual([['c1', false], ['c2', false], ['ra2', false], ['ra3', true]]);
+    expect(flags(page)).toEqual([
+      ['c1', false],
+      ['c2', false],
+      ['ra2', false],
+      ['ra3', true],
+    ]);
     expect(page.calculators()).not.toBe(before);
     expect(page.fav()).toEqual(['ra3', 'a1']);
     // a1 is not in this group: its shared record is left alone.
@@ -58,14 +66,22 @@ describe('CalcListPage', () => {
 
   it.each([
     ['the store fails', (store: MemoryBackend) => (store.failing = true)],
-    ['the stored list is damaged', (store: MemoryBackend) => store.data.set('fav', JSON.stringify('{broken'))],
+    [
+      'the stored list is damaged',
+      (store: MemoryBackend) => store.data.set('fav', JSON.stringify('{broken')),
+    ],
   ])('leaves the flags as they were when %s', async (_, spoil) => {
     backend.data.set('fav', JSON.stringify('["c2"]'));
     const page = createPage();
     await page.updateFav();
     spoil(backend);
     await page.updateFav();
-    expect(flags(page)).toEqual([['c1', false], ['c2', true], ['ra2', false], ['ra3', false]]);
+    expect(flags(page)).toEqual([
+      ['c1', false],
+      ['c2', true],
+      ['ra2', false],
+      ['ra3', false],
+    ]);
     expect(page.fav()).toEqual(['c2']);
   });
 
@@ -76,7 +92,15 @@ describe('CalcListPage', () => {
 
     params.next(convertToParamMap({ group: 'radar' }));
     expect(page.selectedGroup()).toBe('radar');
-    expect(page.calculators().map((calculator) => calculator.id)).toEqual(['c1', 'ra1', 'ra2', 'ra3', 'ra6', 'ra7', 'ra8']);
+    expect(page.calculators().map((calculator) => calculator.id)).toEqual([
+      'c1',
+      'ra1',
+      'ra2',
+      'ra3',
+      'ra6',
+      'ra7',
+      'ra8',
+    ]);
     await vi.waitFor(() => expect(page.calculators().at(-1)?.isFavourite).toBe(true));
 
     params.next(convertToParamMap({ group: 'Antenna' }));

@@ -16,8 +16,14 @@ describe('SearchComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KEY_VALUE_BACKEND, useValue: backend },
-        { provide: NavController, useValue: { navigateForward: (path: string[]) => calls.push(`open ${path.join('/')}`) } },
-        { provide: ModalController, useValue: { dismiss: (_: unknown, role: string) => calls.push(`close ${role}`) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (path: string[]) => calls.push(`open ${path.join('/')}`) },
+        },
+        {
+          provide: ModalController,
+          useValue: { dismiss: (_: unknown, role: string) => calls.push(`close ${role}`) },
+        },
       ],
     });
   });
@@ -28,7 +34,10 @@ describe('SearchComponent', () => {
     return search;
   };
   const favouriteIds = (search: SearchComponent) =>
-    search.calculators().filter((calculator) => calculator.isFavourite).map((calculator) => calculator.id);
+    search
+      .calculators()
+      .filter((calculator) => calculator.isFavourite)
+      .map((calculator) => calculator.id);
 
   it('starts with all 27 calculators and no query, then marks every stored favourite', async () => {
     backend.data.set('fav', JSON.stringify('["con3","a2"]'));

@@ -22,7 +22,17 @@ export const SEARCH_CLOSED = 'cancel';
 /** A search over every calculator's title, shown as a dialog over the contents screen. */
 @Component({
   selector: 'app-search',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, CalculatorListComponent, SearchPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    CalculatorListComponent,
+    SearchPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search.component.html',
   styleUrl: './search.component.scss',

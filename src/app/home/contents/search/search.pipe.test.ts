@@ -38,19 +38,24 @@ describe('SearchPipe', () => {
   it('keeps the last good result while "(Parabolic)" is typed one character at a time', () => {
     const pipe = new SearchPipe();
     const typed = '(Parabolic)';
-    const results = [...typed].map((_, end) => idsOf(pipe.transform(catalogue, typed.slice(0, end + 1))));
+    const results = [...typed].map((_, end) =>
+      idsOf(pipe.transform(catalogue, typed.slice(0, end + 1))),
+    );
     // Every prefix up to the closing parenthesis is invalid: the list stays whole.
     expect(results.slice(0, -1)).toEqual(Array(typed.length - 1).fill(ALL_IDS));
     expect(results.at(-1)).toEqual(['a1', 'a2']);
   });
 
-  it.each(['+', '*', '\\', 'gain\\', '(Parabolic'])('keeps the last good result for the invalid pattern %j', (invalid) => {
-    const pipe = new SearchPipe();
-    pipe.transform(catalogue, 'gain');
-    expect(idsOf(pipe.transform(catalogue, invalid))).toEqual(['a1', 'r3', 'd5']);
-    // A later valid query is used again.
-    expect(idsOf(pipe.transform(catalogue, 'c/n'))).toEqual(['d2', 'd3']);
-  });
+  it.each(['+', '*', '\\', 'gain\\', '(Parabolic'])(
+    'keeps the last good result for the invalid pattern %j',
+    (invalid) => {
+      const pipe = new SearchPipe();
+      pipe.transform(catalogue, 'gain');
+      expect(idsOf(pipe.transform(catalogue, invalid))).toEqual(['a1', 'r3', 'd5']);
+      // A later valid query is used again.
+      expect(idsOf(pipe.transform(catalogue, 'c/n'))).toEqual(['d2', 'd3']);
+    },
+  );
 
   it('filters a new list with the last good query when the query is invalid', () => {
     const pipe = new SearchPipe();

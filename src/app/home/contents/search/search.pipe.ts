@@ -15,7 +15,10 @@ export class SearchPipe implements PipeTransform {
   // the last query that was valid, so the same list gives the last good result.
   private lastValidPattern = MATCH_ALL;
 
-  transform(list: readonly Calculator[] | null | undefined, filterText?: string | null): Calculator[] {
+  transform(
+    list: readonly Calculator[] | null | undefined,
+    filterText?: string | null,
+  ): Calculator[] {
     if (!list) return [];
     const pattern = this.patternFor(filterText);
     return list.filter((calculator) => pattern.test(calculator.title));
