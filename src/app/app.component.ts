@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -115,8 +122,9 @@ export class AppComponent implements OnInit {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    await this.device.setDefaultStatusBar();
-    await this.device.hideSplash();
+    // Issued in order, without waiting: the back button must work as soon as the platform does.
+    void this.device.setDefaultStatusBar();
+    void this.device.hideSplash();
     this.backButtonSetup();
   }
 
@@ -134,7 +142,9 @@ export class AppComponent implements OnInit {
   }
 
   private backButtonSetup(): void {
-    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onHardwareBack());
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.onHardwareBack(),
+    );
   }
 
   private onHardwareBack(): void {
