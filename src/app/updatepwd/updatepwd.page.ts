@@ -13,6 +13,7 @@ import {
 } from '../shared/account-controls';
 import { AccountFieldDirective } from '../shared/account-field.directive';
 import { BackendRequestService } from '../shared/backend-request.service';
+import { MailedCodeComponent } from '../shared/mailed-code.component';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
 /** Sets a new password with the mailed reset code. */
@@ -25,6 +26,7 @@ import { TitleBarComponent } from '../shared/title-bar.component';
     ReactiveFormsModule,
     TitleBarComponent,
     AccountFieldDirective,
+    MailedCodeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './updatepwd.page.html',

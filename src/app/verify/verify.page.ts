@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../auth/auth.service';
 import { accountAddressParam, codeControl, validSignal } from '../shared/account-controls';
-import { AccountFieldDirective } from '../shared/account-field.directive';
 import { BackendRequestService } from '../shared/backend-request.service';
+import { MailedCodeComponent } from '../shared/mailed-code.component';
 import { TitleBarComponent } from '../shared/title-bar.component';
 
 const LOADING_TEXT = 'Validating...';
@@ -15,14 +14,7 @@ const LOADING_TEXT = 'Validating...';
 /** Proves the e-mail address with the mailed code; a new code can be asked for. */
 @Component({
   selector: 'app-verify',
-  imports: [
-    IonContent,
-    IonInput,
-    IonButton,
-    ReactiveFormsModule,
-    TitleBarComponent,
-    AccountFieldDirective,
-  ],
+  imports: [IonContent, IonButton, ReactiveFormsModule, TitleBarComponent, MailedCodeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verify.page.html',
   styleUrl: '../shared/account-form.scss',
