@@ -411,19 +411,9 @@ test.describe('preferences', () => {
   test('offers the eleven choices from 0 to 10', async ({ page }) => {
     const screen = await openPreferences(page);
     await screen.locator('ion-select').click();
-    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText([
-      '0',
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-      '9',
-      '10',
-    ]);
+    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(
+      Array.from({ length: 11 }, (_, i) => String(i)),
+    );
   });
 
   test('Submit stores the chosen number and confirms', async ({ page }) => {

@@ -2,8 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CalculatorsService } from './calculators.service';
 import type { RecentEntry } from './calculators.service';
-import { KEY_VALUE_BACKEND, StoreService } from './store.service';
-import { MemoryBackend } from './testing/memory-backend';
+import { StoreService } from './store.service';
+import type { MemoryBackend } from './testing/memory-backend';
+import { configureWithMemoryStore } from './testing/memory-store';
+
+/** The texts of the whole numbers from `from` to `to`. */
+const counting = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 const ids = (list: { id: string }[]) => list.map((calculator) => calculator.id);
 
@@ -46,10 +51,7 @@ describe('CalculatorsService', () => {
   const settle = () => store.read('recents');
 
   beforeEach(() => {
-    backend = new MemoryBackend();
-    TestBed.configureTestingModule({
-      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
-    });
+    backend = configureWithMemoryStore();
     service = TestBed.inject(CalculatorsService);
     store = TestBed.inject(StoreService);
   });
@@ -139,34 +141,10 @@ describe('CalculatorsService', () => {
       for (let n = 1; n <= 10; n++) service.saveItem('recents', entry(n));
       service.saveItem('recents', entry(11));
       await settle();
-      expect(storedRecents().map((e) => e.variables[0].value)).toEqual([
-        '1',
-        '2',
-        '3',
-        '4',
-        '5',
-        '6',
-        '7',
-        '8',
-        '9',
-        '10',
-        '11',
-      ]);
+      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(counting(1, 11));
       service.saveItem('recents', entry(12));
       await settle();
-      expect(storedRecents().map((e) => e.variables[0].value)).toEqual([
-        '2',
-        '3',
-        '4',
-        '5',
-        '6',
-        '7',
-        '8',
-        '9',
-        '10',
-        '11',
-        '12',
-      ]);
+      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(counting(2, 12));
     });
 
     it('writes nothing for an entry equal to the third of 11, not even the drop of the oldest', async () => {
@@ -181,9 +159,7 @@ describe('CalculatorsService', () => {
     it('keeps the last eleven of 50 calls fired without waiting, in order', async () => {
       for (let n = 1; n <= 50; n++) service.saveItem('recents', entry(n));
       await settle();
-      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(
-        Array.from({ length: 11 }, (_, i) => String(40 + i)),
-      );
+      expect(storedRecents().map((e) => e.variables[0].value)).toEqual(counting(40, 50));
     });
 
     it('counts another precision of the same inputs as a new entry', async () => {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from './catalogue';
 import { FavouriteIdsService } from './favourite-ids.service';
-import { KEY_VALUE_BACKEND } from './store.service';
-import { MemoryBackend } from './testing/memory-backend';
+import type { MemoryBackend } from './testing/memory-backend';
+import { configureWithMemoryStore } from './testing/memory-store';
 
 describe('FavouriteIdsService', () => {
   let backend: MemoryBackend;
@@ -13,10 +13,7 @@ describe('FavouriteIdsService', () => {
   const storeText = (text: string) => backend.data.set('fav', JSON.stringify(text));
 
   beforeEach(() => {
-    backend = new MemoryBackend();
-    TestBed.configureTestingModule({
-      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
-    });
+    backend = configureWithMemoryStore();
     favourites = TestBed.inject(FavouriteIdsService);
   });
 

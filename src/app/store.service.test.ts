@@ -1,19 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLogEntries } from './core/debug-log';
-import { KEEP, KEY_VALUE_BACKEND, StoreService } from './store.service';
+import { KEEP, StoreService } from './store.service';
 import type { StoredValue } from './store.service';
-import { MemoryBackend } from './testing/memory-backend';
+import type { MemoryBackend } from './testing/memory-backend';
+import { configureWithMemoryStore } from './testing/memory-store';
 
 describe('StoreService', () => {
   let backend: MemoryBackend;
   let store: StoreService;
 
   beforeEach(() => {
-    backend = new MemoryBackend();
-    TestBed.configureTestingModule({
-      providers: [{ provide: KEY_VALUE_BACKEND, useValue: backend }],
-    });
+    backend = configureWithMemoryStore();
     store = TestBed.inject(StoreService);
   });
 

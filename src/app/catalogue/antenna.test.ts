@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runStatic } from './calc-harness';
+import { staticRunner } from './calc-harness';
 import { antennaCalculators } from './antenna';
 
 const KHZ = 1000;
@@ -11,13 +11,7 @@ const KM_PER_MILE = 1.60934;
 const record = (id: string) => antennaCalculators().find((calc) => calc.id === id);
 
 /** The outcome of a fresh record, run as the screen runs it; units not given are the default 1. */
-const run = (
-  id: string,
-  texts: string[],
-  units?: number[],
-  resultUnits?: number[],
-  decimals?: number,
-) => runStatic(antennaCalculators(), { id, texts, units, resultUnits, decimals });
+const run = staticRunner(antennaCalculators);
 
 describe('antenna computations', () => {
   it.each<[string, string[], number[], number[], number, string[]]>([

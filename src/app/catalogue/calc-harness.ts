@@ -28,6 +28,12 @@ export function runStatic(calculators: Calculator[], run: StaticRun): CalcOutcom
   return calc.calcFunc(v, r, run.decimals ?? 3);
 }
 
+/** A positional runner over fresh records from `factory`, for tables of cases. */
+export const staticRunner =
+  (factory: () => Calculator[]) =>
+  (id: string, texts: string[], units?: number[], resultUnits?: number[], decimals?: number) =>
+    runStatic(factory(), { id, texts, units, resultUnits, decimals });
+
 /** One converter step: the two fields as they stand (undefined: never filled) and their units. */
 export interface ConverterRun {
   id: string;

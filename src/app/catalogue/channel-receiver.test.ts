@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runStatic } from './calc-harness';
+import { staticRunner } from './calc-harness';
 import { channelReceiverCalculators } from './channel-receiver';
 
 const KM = 1000;
@@ -12,13 +12,7 @@ const CELSIUS = 2;
 const record = (id: string) => channelReceiverCalculators().find((calc) => calc.id === id);
 
 /** The outcome of a fresh record, run as the screen runs it; units not given are the default 1. */
-const run = (
-  id: string,
-  texts: string[],
-  units?: number[],
-  resultUnits?: number[],
-  decimals?: number,
-) => runStatic(channelReceiverCalculators(), { id, texts, units, resultUnits, decimals });
+const run = staticRunner(channelReceiverCalculators);
 
 const LINK = ['30', '10', '2', '5', '2.4', '3', '10', '2'];
 const LINK_UNITS = [1, 1, 1, KM, GHZ];

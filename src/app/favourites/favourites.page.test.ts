@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../calculators.service';
-import { KEY_VALUE_BACKEND } from '../store.service';
-import { MemoryBackend } from '../testing/memory-backend';
+import type { MemoryBackend } from '../testing/memory-backend';
+import { configureWithMemoryStore } from '../testing/memory-store';
 import { FavouritesPage } from './favourites.page';
 
 describe('FavouritesPage', () => {
@@ -11,14 +11,8 @@ describe('FavouritesPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     nav = { navigateForward: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    backend = configureWithMemoryStore({ provide: NavController, useValue: nav });
   });
 
   const createPage = () => TestBed.runInInjectionContext(() => new FavouritesPage());

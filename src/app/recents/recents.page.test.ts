@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../calculators.service';
 import type { RecentEntry } from '../calculators.service';
-import { KEY_VALUE_BACKEND } from '../store.service';
-import { MemoryBackend } from '../testing/memory-backend';
+import type { MemoryBackend } from '../testing/memory-backend';
+import { configureWithMemoryStore } from '../testing/memory-store';
 import { RecentsPage } from './recents.page';
 
 const entry = (id: string, group = 'radar'): RecentEntry => ({
@@ -20,14 +20,8 @@ describe('RecentsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     nav = { navigateForward: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    backend = configureWithMemoryStore({ provide: NavController, useValue: nav });
   });
 
   const createPage = () => TestBed.runInInjectionContext(() => new RecentsPage());

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessagesService } from '../shared/messages.service';
-import { KEY_VALUE_BACKEND } from '../store.service';
-import { MemoryBackend } from '../testing/memory-backend';
+import type { MemoryBackend } from '../testing/memory-backend';
+import { configureWithMemoryStore } from '../testing/memory-store';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
@@ -10,14 +10,8 @@ describe('SettingsPage', () => {
   let messages: { toast: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     messages = { toast: vi.fn(() => Promise.resolve()) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
-        { provide: MessagesService, useValue: messages },
-      ],
-    });
+    backend = configureWithMemoryStore({ provide: MessagesService, useValue: messages });
   });
 
   const createPage = () => TestBed.runInInjectionContext(() => new SettingsPage());

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../../calculators.service';
-import { KEY_VALUE_BACKEND } from '../../store.service';
-import { MemoryBackend } from '../../testing/memory-backend';
+import type { MemoryBackend } from '../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../testing/memory-store';
 import { CalcListPage } from './calc-list.page';
 
 describe('CalcListPage', () => {
@@ -15,16 +15,12 @@ describe('CalcListPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     params = new BehaviorSubject(convertToParamMap({ group: 'channel' }));
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
-        { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: NavController, useValue: nav },
-      ],
-    });
+    backend = configureWithMemoryStore(
+      { provide: ActivatedRoute, useValue: { paramMap: params } },
+      { provide: NavController, useValue: nav },
+    );
   });
 
   const createPage = () => TestBed.runInInjectionContext(() => new CalcListPage());

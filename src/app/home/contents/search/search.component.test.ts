@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEY_VALUE_BACKEND } from '../../../store.service';
-import { MemoryBackend } from '../../../testing/memory-backend';
+import type { MemoryBackend } from '../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { SearchComponent } from './search.component';
 
 describe('SearchComponent', () => {
@@ -11,21 +11,17 @@ describe('SearchComponent', () => {
   const calls: string[] = [];
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     calls.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KEY_VALUE_BACKEND, useValue: backend },
-        {
-          provide: NavController,
-          useValue: { navigateForward: (path: string[]) => calls.push(`open ${path.join('/')}`) },
-        },
-        {
-          provide: ModalController,
-          useValue: { dismiss: (_: unknown, role: string) => calls.push(`close ${role}`) },
-        },
-      ],
-    });
+    backend = configureWithMemoryStore(
+      {
+        provide: NavController,
+        useValue: { navigateForward: (path: string[]) => calls.push(`open ${path.join('/')}`) },
+      },
+      {
+        provide: ModalController,
+        useValue: { dismiss: (_: unknown, role: string) => calls.push(`close ${role}`) },
+      },
+    );
   });
 
   const openSearch = () => {
