@@ -10,7 +10,9 @@ import { RichTextPipe } from './rich-text.pipe';
 /**
  * The title bar every screen shares: a back arrow that falls back to `backHref` when
  * there is no earlier screen, or the side-menu button; the title as rich text; and
- * whatever the screen projects at the end (`slot="end"` buttons).
+ * what the screen projects: an element marked `barTitle` beside the title, and
+ * buttons marked `barEnd` at the end. (Plain markers, not Ionic slots, which would
+ * hide an element inside the toolbar's parts.)
  */
 @Component({
   selector: 'app-title-bar',
@@ -39,10 +41,10 @@ import { RichTextPipe } from './rich-text.pipe';
           ></ion-buttons>
         }
         <ion-title class="ion-text-wrap">
-          <ng-content select="[slot=title]"></ng-content>
+          <ng-content select="[barTitle]"></ng-content>
           <span [innerHTML]="title() | richText"></span>
         </ion-title>
-        <ion-buttons slot="end"><ng-content select="[slot=end]"></ng-content></ion-buttons>
+        <ion-buttons slot="end"><ng-content select="[barEnd]"></ng-content></ion-buttons>
       </ion-toolbar>
     </ion-header>
   `,
