@@ -128,6 +128,23 @@ test.describe('basic calculator', () => {
       .toBe(true);
   });
 
+  test('starts at "0" again after being left by the back arrow or by a tab', async ({ page }) => {
+    let screen = await openCalculator(page);
+    await tap(screen, ['7']);
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(page).toHaveURL(/\/home\/favourites$/);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await currentScreen(page).getByRole('link', { name: 'BASIC CALCULATOR' }).click();
+    screen = currentScreen(page);
+    await expect(display(screen)).toHaveValue('0');
+
+    await tap(screen, ['8']);
+    await screen.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    await currentScreen(page).getByRole('link', { name: 'BASIC CALCULATOR' }).click();
+    await expect(display(currentScreen(page))).toHaveValue('0');
+  });
+
   test('the back arrow with no earlier screen leads to the contents', async ({ page }) => {
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Favourites' }).click();
