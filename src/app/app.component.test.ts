@@ -6,12 +6,12 @@ import type { AlertButton } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppComponent } from './app.component';
-import { AuthService } from './auth/auth.service';
-import type { UserRecord } from './auth/auth.service';
-import { DeviceService } from './shared/device.service';
-import type { PushNotice } from './shared/device.service';
+import { AuthService } from './account/auth.service';
+import type { UserRecord } from './account/auth.service';
+import { DeviceService } from './shell/device.service';
+import type { PushNotice } from './shell/device.service';
 import { MessagesService } from './shared/messages.service';
-import { KEY_VALUE_BACKEND } from './store.service';
+import { KEY_VALUE_BACKEND } from './state/store.service';
 import { MemoryBackend } from './testing/memory-backend';
 
 /** The root component's behaviour, with the phone, navigation and alerts replaced by recorders. */

@@ -33,10 +33,10 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { settings } from '../environments/settings';
-import { AuthService } from './auth/auth.service';
-import { DeviceService } from './shared/device.service';
+import { AuthService } from './account/auth.service';
+import { DeviceService } from './shell/device.service';
 import { MessagesService } from './shared/messages.service';
-import { StoreService } from './store.service';
+import { StoreService } from './state/store.service';
 
 /** Priority above the router's own back navigation, below open menus and overlays. */
 const BACK_BUTTON_PRIORITY = 10;

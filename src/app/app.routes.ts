@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from './auth/auth.guard';
-import { IntroGuard } from './intro.guard';
+import { AuthGuard } from './account/auth.guard';
+import { IntroGuard } from './shell/intro.guard';
 
 const placeholder = (title: string, backHref: string | null = '/home/contents', menu = false) => ({
   loadComponent: () => import('./shared/placeholder.page').then((m) => m.PlaceholderPage),
@@ -12,31 +12,34 @@ const homeRoutes: Routes = [
   { path: '', redirectTo: 'contents', pathMatch: 'full' },
   {
     path: 'contents',
-    loadComponent: () => import('./home/contents/contents.page').then((m) => m.ContentsPage),
+    loadComponent: () => import('./calculators/contents/contents.page').then((m) => m.ContentsPage),
   },
   {
     path: 'favourites',
-    loadComponent: () => import('./favourites/favourites.page').then((m) => m.FavouritesPage),
+    loadComponent: () => import('./saved/favourites/favourites.page').then((m) => m.FavouritesPage),
   },
   {
     path: 'recents',
-    loadComponent: () => import('./recents/recents.page').then((m) => m.RecentsPage),
+    loadComponent: () => import('./saved/recents/recents.page').then((m) => m.RecentsPage),
   },
   { path: 'products', ...placeholder('Brivanto Products') },
   { path: 'tables', ...placeholder('Tables & Charts') },
-  { path: 'basic', ...placeholder('Calculator') },
+  {
+    path: 'basic',
+    loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
+  },
   {
     path: 'profile',
-    loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
+    loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
   },
   { path: 'about', ...placeholder('About Quillora', null, true) },
   {
     path: 'settings',
-    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+    loadComponent: () => import('./saved/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: 'feedback',
-    loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
+    loadComponent: () => import('./account/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
   { path: 'contact', ...placeholder('Contact', null, true) },
   { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
@@ -45,11 +48,12 @@ const homeRoutes: Routes = [
   { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
   {
     path: ':group',
-    loadComponent: () => import('./home/calc-list/calc-list.page').then((m) => m.CalcListPage),
+    loadComponent: () =>
+      import('./calculators/calc-list/calc-list.page').then((m) => m.CalcListPage),
   },
   {
     path: ':group/:calcId',
-    loadComponent: () => import('./calc/calc.page').then((m) => m.CalcPage),
+    loadComponent: () => import('./calculators/calc/calc.page').then((m) => m.CalcPage),
   },
 ];
 
@@ -58,23 +62,30 @@ export const routes: Routes = [
   {
     path: 'home',
     canActivate: [AuthGuard],
-    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
+    loadComponent: () => import('./shell/home.page').then((m) => m.HomePage),
     children: homeRoutes,
   },
   {
     path: 'intro-screen',
     canActivate: [IntroGuard],
-    loadComponent: () => import('./intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
+    loadComponent: () =>
+      import('./shell/intro-screen/intro-screen.page').then((m) => m.IntroScreenPage),
   },
-  { path: 'auth', loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage) },
+  {
+    path: 'auth',
+    loadComponent: () => import('./account/sign-in/auth.page').then((m) => m.AuthPage),
+  },
   { path: 'landing', ...placeholder('landing', null) },
-  { path: 'reset', loadComponent: () => import('./reset/reset.page').then((m) => m.ResetPage) },
+  {
+    path: 'reset',
+    loadComponent: () => import('./account/reset/reset.page').then((m) => m.ResetPage),
+  },
   {
     path: 'updatepwd/:resetmail',
-    loadComponent: () => import('./updatepwd/updatepwd.page').then((m) => m.UpdatepwdPage),
+    loadComponent: () => import('./account/updatepwd/updatepwd.page').then((m) => m.UpdatepwdPage),
   },
   {
     path: 'verify/:email',
-    loadComponent: () => import('./verify/verify.page').then((m) => m.VerifyPage),
+    loadComponent: () => import('./account/verify/verify.page').then((m) => m.VerifyPage),
   },
 ];

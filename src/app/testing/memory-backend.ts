@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../store.service';
+import type { KeyValueBackend } from '../state/store.service';
 
 /**
  * An in-memory key-value backend whose operations complete after a random number of

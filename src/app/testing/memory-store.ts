@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_BACKEND } from '../store.service';
+import { KEY_VALUE_BACKEND } from '../state/store.service';
 import { MemoryBackend } from './memory-backend';
 
 /** Configures the test bed with a fresh in-memory store and the given providers; returns the store. */

@@ -1,0 +1,234 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, defer, map, tap, throwError } from 'rxjs';
+import { settings } from '../../environments/settings';
+import { debugLog } from '../core/debug-log';
+import { StoreService } from '../state/store.service';
+import { parseAnswer, parseStoredUser, requestBody } from './account';
+import type { BackendAnswer, RequestFields, UserRecord } from './account';
+
+export type { AccountDetails, BackendAnswer, UserRecord } from './account';
+
+/** Where the account backend lives and how the app identifies itself to it. */
+export interface BackendSettings {
+  url: string;
+  apiKey: string;
+  apiSecret: string;
+}
+
+export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSettings', {
+  providedIn: 'root',
+  factory: () => ({
+    url: settings.backendUrl,
+    apiKey: settings.apiKey,
+    apiSecret: settings.apiSecret,
+  }),
+});
+
+const API_PATH = 'wp-json/mivo/v1/';
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * Why a base address must not be used, or undefined when it may: passwords travel in
+ * the bodies, so only HTTPS is allowed, apart from this machine and the app's own origin.
+ */
+export function backendUrlProblem(url: string): string | undefined {
+  if (url === '/') return undefined;
+  if (!url.endsWith('/')) return 'the backend address must end in "/"';
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return 'the backend address is not an absolute address';
+  }
+  if (parsed.protocol === 'https:') return undefined;
+  if (parsed.protocol === 'http:' && LOCAL_HOSTS.has(parsed.hostname)) return undefined;
+  return 'the backend address must use https';
+}
+
+/** Base64 of the UTF-8 bytes of a text. */
+function base64(text: string): string {
+  return btoa(
+    Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''),
+  );
+}
+
+/** The outcome of reading the stored user: the record or nobody, or a failed read. */
+export type StoredUserRead = { ok: true; user: UserRecord | undefined } | { ok: false };
+
+/**
+ * Who is signed in, and the account requests to the backend. Requests are cold
+ * observables: each subscription sends one request and delivers the answer or fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(StoreService);
+  private readonly nav = inject(NavController);
+  private readonly backend = inject(BACKEND_SETTINGS);
+  private readonly loggeduser = new Subject<UserRecord | undefined>();
+  private readonly urlProblem = backendUrlProblem(this.backend.url);
+  private readonly headers = new HttpHeaders({
+    Authorization: `Basic ${base64(`${this.backend.apiKey}:${this.backend.apiSecret}`)}`,
+    'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    Accept: 'application/json, text/plain',
+  });
+
+  userIsAuthenticated = false;
+  userDetails: UserRecord | undefined;
+
+  constructor() {
+    void this.readStoredUser().then((read) => {
+      if (!read.ok || read.user === undefined) return;
+      this.signIn(read.user);
+      this.updateInfo(read.user);
+    });
+  }
+
+  signup(
+    email: string,
+    password: string,
+    name: string,
+    company: string,
+    phone: string,
+  ): Observable<BackendAnswer> {
+    return this.send('register', [
+      ['name', name],
+      ['email', email],
+      ['phone', phone],
+      ['company', company],
+      ['password', password],
+    ]);
+  }
+
+  login(email: string, password: string): Observable<BackendAnswer> {
+    return this.send('login', [
+      ['email', email],
+      ['password', password],
+    ]);
+  }
+
+  validate(email: string, code: string): Observable<BackendAnswer> {
+    return this.send('activate', [
+      ['email', email],
+      ['code', code],
+    ]);
+  }
+
+  resend(email: string): Observable<BackendAnswer> {
+    return this.send('resendcode', [['email', email]]);
+  }
+
+  resetpwd(email: string, code: string, pwd: string): Observable<BackendAnswer> {
+    return this.send('reset', [
+      ['email', email],
+      ['code', code],
+      ['pwd', pwd],
+    ]);
+  }
+
+  feedback(
+    email: string | undefined,
+    fbType: string,
+    description: string,
+  ): Observable<BackendAnswer> {
+    return this.send('feedback', [
+      ['email', email],
+      ['fb_type', fbType],
+      ['description', description],
+    ]);
+  }
+
+  /** Signs the user in: stores the record (not waited for), announces it and opens the home area. */
+  setAuthData(user: UserRecord): void {
+    void this.store.write('user', JSON.stringify(user));
+    this.signIn(user);
+    this.updateInfo(user);
+    void this.nav.navigateRoot('/home/contents');
+  }
+
+  /** Reads the stored record into the service state; a failed read leaves the state as it is. */
+  async getAuthData(): Promise<StoredUserRead> {
+    const read = await this.readStoredUser();
+    if (read.ok) {
+      if (read.user === undefined) this.signOut();
+      else this.signIn(read.user);
+    }
+    return read;
+  }
+
+  /** Erases the stored state except `intro`, signs out and returns to sign-in. */
+  logout(): void {
+    void this.store.remove('user');
+    void this.store.clear();
+    void this.store.write('intro', true);
+    // Signed out at once, so that no guard lets anyone into the home area meanwhile.
+    this.signOut();
+    void this.getAuthData();
+    void this.nav.navigateRoot('/auth');
+    this.updateInfo(undefined);
+  }
+
+  userInfo(): Observable<UserRecord | undefined> {
+    return this.loggeduser.asObservable();
+  }
+
+  updateInfo(user: UserRecord | undefined): void {
+    this.loggeduser.next(user);
+  }
+
+  private signIn(user: UserRecord): void {
+    this.userDetails = user;
+    this.userIsAuthenticated = true;
+  }
+
+  private signOut(): void {
+    this.userDetails = undefined;
+    this.userIsAuthenticated = false;
+  }
+
+  private async readStoredUser(): Promise<StoredUserRead> {
+    const stored = await this.store.read('user');
+    if (!stored.ok) return stored;
+    const user = parseStoredUser(stored.value);
+    if (user === 'unreadable') {
+      debugLog('auth: the stored user is not a record');
+      return { ok: false };
+    }
+    return { ok: true, user };
+  }
+
+  private send(path: string, fields: RequestFields): Observable<BackendAnswer> {
+    const problem = this.urlProblem;
+    if (problem !== undefined) {
+      return defer(() => {
+        debugLog(`auth: ${path} not sent: ${problem}`);
+        return throwError(() => new Error(problem));
+      });
+    }
+    const url = `${this.backend.url}${API_PATH}${path}/`;
+    return this.http
+      .post(url, requestBody(fields), { headers: this.headers, responseType: 'text' })
+      .pipe(
+        tap({
+          error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
+        }),
+        map((text) => {
+          const answer = parseAnswer(text);
+          if (answer === undefined) {
+            debugLog(`auth: ${path} answered with a body that is not JSON`);
+            throw new Error('answer is not JSON');
+          }
+          return answer;
+        }),
+      );
+  }
+}
+
+/** Status and address only: the request itself carries a password or a code. */
+function describeFailure(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'status' in error)
+    return `status ${String(error.status)}`;
+  return 'no answer';
+}

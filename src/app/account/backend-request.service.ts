@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
+import type { BackendAnswer } from './auth.service';
+import { debugLog } from '../core/debug-log';
+import { MessagesService } from '../shared/messages.service';
+
+/** What a screen does for each `res_code` it knows; other codes close the indicator only. */
+export type AnswerReactions = Readonly<Record<string, (answer: BackendAnswer) => void>>;
+
+/**
+ * The account screens' common round trip: a modal loading indicator (which also closes
+ * the keyboard), the request, and then the screen's reaction to the answer, or the
+ * "Technical Error" alert when no usable answer came.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackendRequestService {
+  private readonly loading = inject(LoadingController);
+  private readonly messages = inject(MessagesService);
+
+  async send(
+    request: Observable<BackendAnswer>,
+    reactions: AnswerReactions,
+    loadingText?: string,
+  ): Promise<void> {
+    let answer: BackendAnswer | undefined;
+    let indicator: HTMLIonLoadingElement | undefined;
+    try {
+      indicator = await this.loading.create({ message: loadingText, keyboardClose: true });
+      await indicator.present();
+      answer = await firstValueFrom(request);
+    } catch (error: unknown) {
+      // Request failures are logged by the account service; this covers the indicator too.
+      if (indicator === undefined) debugLog('loading indicator failed:', error);
+    }
+    await indicator?.dismiss().catch(() => undefined);
+    if (answer === undefined) {
+      void this.messages.alert('Technical Error', 'Server is not responding! Please try again');
+      return;
+    }
+    const code = answer.res_code;
+    if (code !== undefined && Object.hasOwn(reactions, code)) reactions[code]?.(answer);
+  }
+
+  /** A reaction showing the answer's message under `header`; `onOkay` runs on its "Okay". */
+  alert(header: string, onOkay?: () => void): (answer: BackendAnswer) => void {
+    return (answer) => void this.messages.alert(header, answer.message, onOkay);
+  }
+}

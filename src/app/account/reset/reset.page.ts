@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AuthService } from '../auth.service';
+import { emailControl, validSignal } from '../account-controls';
+import { AccountFieldDirective } from '../account-field.directive';
+import { BackendRequestService } from '../backend-request.service';
+import { TitleBarComponent } from '../../shell/title-bar.component';
+
+/** Has the backend mail a password reset code to the account's address. */
+@Component({
+  selector: 'app-reset',
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reset.page.html',
+  styleUrl: '../account-form.scss',
+})
+export class ResetPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+  private readonly nav = inject(NavController);
+
+  readonly f = new FormGroup({ email: emailControl() });
+  readonly valid = validSignal(this.f);
+
+  onSubmit(): void {
+    if (this.f.valid) void this.resend(this.f.controls.email.value);
+  }
+
+  async resend(email: string): Promise<void> {
+    await this.requests.send(this.auth.resend(email), {
+      RAC2: this.requests.alert('Invalid Request'),
+      RAC1: this.requests.alert(
+        'Verification code sent',
+        () => void this.nav.navigateForward(['/updatepwd', email]),
+      ),
+      T9: this.requests.alert('Technical Error'),
+    });
+  }
+
+  onLogin(): void {
+    void this.nav.navigateRoot('/auth');
+  }
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { emailControl, passwordControl, requiredText, validSignal } from '../account-controls';
+import { AccountFieldDirective } from '../account-field.directive';
+import { BackendRequestService } from '../backend-request.service';
+import { MessagesService } from '../../shared/messages.service';
+import { accountText, isActivated, userFromAccount } from '../account';
+import type { BackendAnswer, UserRecord } from '../account';
+import { AuthService } from '../auth.service';
+import { TERMS_OF_USE } from './terms';
+
+const SIGNUP_ONLY = ['fullname', 'phone', 'entity'] as const;
+
+/** Sign-in and sign-up: the gate of the app. */
+@Component({
+  selector: 'app-auth',
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, AccountFieldDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './auth.page.html',
+  styleUrls: ['../account-form.scss', './auth.page.scss'],
+})
+export class AuthPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+  private readonly messages = inject(MessagesService);
+  private readonly nav = inject(NavController);
+
+  readonly isLogin = signal(true);
+  readonly f = new FormGroup({
+    fullname: requiredText(),
+    phone: requiredText(),
+    email: emailControl(),
+    entity: requiredText(),
+    password: passwordControl(),
+  });
+  readonly valid = validSignal(this.f);
+  newUser: UserRecord | undefined;
+
+  constructor() {
+    this.setMode(true);
+  }
+
+  ionViewWillEnter(): void {
+    const stored = this.auth.getAuthData();
+    this.setMode(true);
+    void stored.then((read) => {
+      if (read.ok && read.user !== undefined) void this.nav.navigateRoot('/home/contents');
+    });
+  }
+
+  onForgotPassword(): void {
+    void this.nav.navigateForward('/reset');
+  }
+
+  onSwitchAuthMode(): void {
+    this.setMode(!this.isLogin());
+  }
+
+  onSubmit(): void {
+    if (this.f.invalid) return;
+    const { fullname, phone, email, entity, password } = this.f.getRawValue();
+    void this.authenticate(
+      email,
+      password,
+      this.isLogin() ? undefined : { name: fullname, company: entity, phone },
+    );
+  }
+
+  /** Signs in, or registers when the sign-up details are given. */
+  async authenticate(
+    email: string,
+    password: string,
+    signup?: { name: string; company: string; phone: string },
+  ): Promise<void> {
+    const request = signup
+      ? this.auth.signup(email, password, signup.name, signup.company, signup.phone)
+      : this.auth.login(email, password);
+    await this.requests.send(request, {
+      L2: this.requests.alert('Authentication Failed'),
+      L1: (answer) => this.signIn(answer),
+      L4: (answer) => this.openVerification(accountText(answer.users_details?.[0], 'email')),
+      R2: this.requests.alert('Registation Failed'),
+      R1: () => this.openVerification(email),
+    });
+  }
+
+  showTerms(): void {
+    void this.messages.present('Terms of Use', TERMS_OF_USE, [{ text: 'Okay' }], 'formatted-alert');
+  }
+
+  private signIn(answer: BackendAnswer): void {
+    const account = answer.users_details?.[0];
+    if (account === undefined || !isActivated(account)) return;
+    this.newUser = userFromAccount(account);
+    this.auth.setAuthData(this.newUser);
+  }
+
+  private openVerification(email: string | undefined): void {
+    if (email !== undefined) void this.nav.navigateForward(['/verify', email]);
+  }
+
+  /** Shows the mode's fields, all empty and untouched; the other mode's fields do not count. */
+  private setMode(login: boolean): void {
+    this.isLogin.set(login);
+    for (const name of SIGNUP_ONLY) {
+      const control = this.f.controls[name];
+      if (login) control.disable({ emitEvent: false });
+      else control.enable({ emitEvent: false });
+    }
+    this.f.reset();
+  }
+}

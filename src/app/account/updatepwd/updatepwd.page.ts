@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AuthService } from '../auth.service';
+import {
+  accountAddressParam,
+  codeControl,
+  passwordControl,
+  validSignal,
+} from '../account-controls';
+import { AccountFieldDirective } from '../account-field.directive';
+import { BackendRequestService } from '../backend-request.service';
+import { MailedCodeComponent } from '../mailed-code.component';
+import { TitleBarComponent } from '../../shell/title-bar.component';
+
+/** Sets a new password with the mailed reset code. */
+@Component({
+  selector: 'app-updatepwd',
+  imports: [
+    IonContent,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TitleBarComponent,
+    AccountFieldDirective,
+    MailedCodeComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './updatepwd.page.html',
+  styleUrl: '../account-form.scss',
+})
+export class UpdatepwdPage {
+  private readonly auth = inject(AuthService);
+  private readonly requests = inject(BackendRequestService);
+  private readonly nav = inject(NavController);
+
+  readonly emailid = accountAddressParam('resetmail');
+  readonly f = new FormGroup({ code: codeControl(), password: passwordControl() });
+  readonly valid = validSignal(this.f);
+
+  resendCode(): void {
+    void this.resend(this.emailid());
+  }
+
+  onSubmit(): void {
+    if (!this.f.valid) return;
+    const { code, password } = this.f.getRawValue();
+    void this.resetpwd(this.emailid(), code, password);
+  }
+
+  async resend(email: string): Promise<void> {
+    await this.requests.send(
+      this.auth.resend(email),
+      {
+        RAC2: this.requests.alert('Invalid Request'),
+        RAC1: this.requests.alert('Verification code sent'),
+        T9: this.requests.alert('Technical Error'),
+      },
+      'Validating...',
+    );
+  }
+
+  async resetpwd(email: string, code: string, pwd: string): Promise<void> {
+    await this.requests.send(this.auth.resetpwd(email, code, pwd), {
+      RP2: this.requests.alert('Invalid Request'),
+      RP1: this.requests.alert('Updated!', () => this.onLogin()),
+      T9: this.requests.alert('Technical Error'),
+    });
+  }
+
+  onLogin(): void {
+    void this.nav.navigateRoot('/auth');
+  }
+}

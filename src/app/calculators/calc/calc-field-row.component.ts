@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { copyOutline } from 'ionicons/icons';
+import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
+import { richTextToPlain } from '../../core/rich-text';
+import { RichTextPipe } from '../../shared/rich-text.pipe';
+
+/**
+ * One row of the calculator form: the value field with its rich-text label, and its
+ * unit as fixed text or, when there is a choice, a drop-down labelled "Units".
+ */
+@Component({
+  selector: 'app-calc-field-row',
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    RichTextPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './calc-field-row.component.html',
+  styleUrl: './calc-field-row.component.scss',
+})
+export class CalcFieldRowComponent {
+  readonly field = input.required<CalcVariable | ResultValue>();
+  readonly valueControl = input.required<FormControl<FieldValue>>();
+  readonly unitControl = input.required<FormControl<FieldValue>>();
+  /** The field accepts only a number (otherwise any text, on the numeric keyboard). */
+  readonly numeric = input(false);
+  readonly readonly = input(false);
+  readonly copyable = input(false);
+
+  readonly keyRelease = output();
+  readonly unitChosen = output();
+  readonly copied = output();
+
+  /** Option texts are plain: the drop-down cannot show sub- and superscripts. */
+  readonly plainText = richTextToPlain;
+
+  constructor() {
+    addIcons({ copyOutline });
+  }
+
+  onUnitChange(value: number): void {
+    // The control may hear the change after this handler; the computation must see the new unit.
+    this.unitControl().setValue(value, { emitEvent: false });
+    this.unitChosen.emit();
+  }
+}

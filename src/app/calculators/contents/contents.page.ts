@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { TitleBarComponent } from '../../shell/title-bar.component';
+import { SearchComponent } from './search/search.component';
+
+interface GroupTile {
+  group: string;
+  label: string;
+  picture: string;
+  /** Pictures whose drawing fills more of their frame are shown smaller. */
+  small?: boolean;
+}
+
+/** The launcher of the home area: the basic calculator, the six groups, the tables. */
+@Component({
+  selector: 'app-contents',
+  imports: [IonContent, IonButton, IonIcon, RouterLink, IonRouterLinkWithHref, TitleBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './contents.page.html',
+  styleUrl: './contents.page.scss',
+})
+export class ContentsPage {
+  private readonly modals = inject(ModalController);
+
+  readonly tiles: readonly GroupTile[] = [
+    { group: 'dsp', label: 'DSP', picture: 'dsp_w.svg' },
+    { group: 'antenna', label: 'ANTENNA', picture: 'antenna_w.svg' },
+    { group: 'channel', label: 'CHANNEL', picture: 'channel_w.svg', small: true },
+    { group: 'radar', label: 'RADAR', picture: 'radar_w.svg' },
+    { group: 'receiver', label: 'RECEIVER', picture: 'receiver_w.svg' },
+    { group: 'converters', label: 'CONVERTERS', picture: 'convertor_w.svg' },
+  ];
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  /** Opens the search over this screen; its outcome needs nothing further here. */
+  async onSearch(): Promise<void> {
+    const dialog = await this.modals.create({ component: SearchComponent });
+    await dialog.present();
+  }
+}

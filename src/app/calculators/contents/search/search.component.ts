@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { CalculatorsService } from '../../calculators.service';
+import type { Calculator } from '../../../catalogue';
+import { FavouriteIdsService } from '../../../state/favourite-ids.service';
+import { CalculatorListComponent } from '../../calculator-list.component';
+import { SearchPipe } from './search.pipe';
+
+/** The outcome the dialog closes with, whichever way it is left. */
+export const SEARCH_CLOSED = 'cancel';
+
+/** A search over every calculator's title, shown as a dialog over the contents screen. */
+@Component({
+  selector: 'app-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    CalculatorListComponent,
+    SearchPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './search.component.html',
+  styleUrl: './search.component.scss',
+})
+export class SearchComponent implements OnInit {
+  private readonly catalogue = inject(CalculatorsService);
+  private readonly favourites = inject(FavouriteIdsService);
+  private readonly modal = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly searchText = signal<string | undefined>(undefined);
+  readonly calculators = signal<Calculator[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.calculators.set(this.catalogue.getAllCalculators());
+    void this.refreshFavourites();
+  }
+
+  onSearchInput(text: string | null | undefined): void {
+    this.searchText.set(text ?? undefined);
+  }
+
+  onCancel(): void {
+    void this.modal.dismiss(null, SEARCH_CLOSED);
+  }
+
+  /** Opens the calculator under the given group, then closes the dialog. */
+  onClick(group: string, id: string): void {
+    void this.nav.navigateForward(['/home', group, id]);
+    void this.modal.dismiss(null, SEARCH_CLOSED);
+  }
+
+  /** The flags live on the shared records: a new list makes the hearts redraw. */
+  private async refreshFavourites(): Promise<void> {
+    const ids = await this.favourites.read();
+    if (ids === undefined) return;
+    const calculators = this.calculators();
+    this.favourites.mark(calculators, ids);
+    this.calculators.set([...calculators]);
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { heart } from 'ionicons/icons';
+import { CalculatorsService } from '../../calculators/calculators.service';
+import type { Calculator } from '../../catalogue';
+import { FavouriteIdsService } from '../../state/favourite-ids.service';
+import { FilterPipe } from './filter.pipe';
+import { RichTextPipe } from '../../shared/rich-text.pipe';
+import { TitleBarComponent } from '../../shell/title-bar.component';
+
+/** The calculators marked as favourites, in catalogue order. */
+@Component({
+  selector: 'app-favourites',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    TitleBarComponent,
+    FilterPipe,
+    RichTextPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './favourites.page.html',
+  styleUrl: './favourites.page.scss',
+})
+export class FavouritesPage {
+  private readonly catalogue = inject(CalculatorsService);
+  private readonly favouriteIds = inject(FavouriteIdsService);
+  private readonly nav = inject(NavController);
+
+  readonly calculators = signal<Calculator[]>([]);
+  /** The stored ids as last read: they, not the rows, decide between list and card. */
+  readonly fav = signal<string[]>([]);
+
+  constructor() {
+    addIcons({ heart });
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadFav();
+  }
+
+  /** Refreshes the flags of the whole catalogue from the stored ids; a failed read keeps them. */
+  async loadFav(): Promise<void> {
+    const calculators = this.catalogue.getAllCalculators();
+    this.calculators.set(calculators);
+    const ids = await this.favouriteIds.read();
+    if (!ids) return;
+    this.favouriteIds.mark(calculators, ids);
+    this.fav.set(ids);
+  }
+
+  openCalculator(calculator: Calculator): void {
+    this.saveLocation();
+    void this.nav.navigateForward(`/home/${calculator.group[0]}/${calculator.id}`);
+  }
+
+  /** The calculator screen falls back to this screen. */
+  saveLocation(): void {
+    this.catalogue.setPreviousPage('favourites');
+  }
+}

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalculatorsService } from '../../calculators/calculators.service';
+import type { RecentEntry } from '../../calculators/calculators.service';
+import type { MemoryBackend } from '../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../testing/memory-store';
+import { RecentsPage } from './recents.page';
+
+const entry = (id: string, group = 'radar'): RecentEntry => ({
+  id,
+  title: id,
+  variables: [],
+  resultValues: [],
+  group,
+});
+
+describe('RecentsPage', () => {
+  let backend: MemoryBackend;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    nav = { navigateForward: vi.fn() };
+    backend = configureWithMemoryStore({ provide: NavController, useValue: nav });
+  });
+
+  const createPage = () => TestBed.runInInjectionContext(() => new RecentsPage());
+  const shownIds = (page: RecentsPage) => page.recents().map((card) => card.entry.id);
+  const store = (entries: unknown) =>
+    backend.data.set('recents', JSON.stringify(JSON.stringify(entries)));
+
+  it('shows the stored list newest first, read again on every showing', async () => {
+    store([entry('a1'), entry('c1')]);
+    const page = createPage();
+    await page.ionViewWillEnter();
+    expect(shownIds(page)).toEqual(['c1', 'a1']);
+    store([entry('a1'), entry('c1'), entry('d5')]);
+    await page.ionViewWillEnter();
+    expect(shownIds(page)).toEqual(['d5', 'c1', 'a1']);
+  });
+
+  it('keeps the list of the last showing when the read fails', async () => {
+    store([entry('a1')]);
+    const page = createPage();
+    await page.ionViewWillEnter();
+    backend.failing = true;
+    await page.ionViewWillEnter();
+    expect(shownIds(page)).toEqual(['a1']);
+  });
+
+  it('empties the list at once and stores an empty list', async () => {
+    store([entry('a1')]);
+    const page = createPage();
+    await page.ionViewWillEnter();
+    page.onDelete();
+    expect(page.recents()).toEqual([]);
+    await vi.waitFor(() => expect(backend.data.get('recents')).toBe(JSON.stringify('[]')));
+  });
+
+  it('marks the way back, starts the navigation, then hands the entry over', () => {
+    const catalogue = TestBed.inject(CalculatorsService);
+    const opened = entry('c1', 'radar');
+    nav.navigateForward.mockImplementation(() => {
+      expect(catalogue.previousPage).toBe('recents');
+      expect(catalogue.getRecent()).toBeNull();
+      return Promise.resolve(true);
+    });
+    createPage().openCalc('c1', opened);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/home/radar/c1');
+    expect(catalogue.getRecent()).toBe(opened);
+  });
+});

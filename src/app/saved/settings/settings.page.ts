@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { MessagesService } from '../../shared/messages.service';
+import { TitleBarComponent } from '../../shell/title-bar.component';
+import { StoreService } from '../../state/store.service';
+
+/** Whole numbers of decimals a result can show. */
+const PRECISION_CHOICES = Array.from({ length: 11 }, (_, digits) => digits);
+
+/** The precision preference: how many decimals every static result shows. */
+@Component({
+  selector: 'app-settings',
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonText,
+    ReactiveFormsModule,
+    TitleBarComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage {
+  private readonly store = inject(StoreService);
+  private readonly messages = inject(MessagesService);
+
+  readonly choices = PRECISION_CHOICES;
+  readonly form = new FormGroup({
+    precision: new FormControl<number | null>(null, Validators.required),
+  });
+
+  /**
+   * The stored value is not shown, and the selection starts empty on every opening:
+   * the screen stays cached when it is left, so creation alone would keep the last choice.
+   */
+  ionViewWillEnter(): void {
+    this.form.reset();
+  }
+
+  /** Stores the choice, or the empty value when none was made; the toast shows either way. */
+  async onSubmit(): Promise<void> {
+    void this.store.write('pre', this.form.controls.precision.value);
+    await this.messages.toast('Precision Updated');
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RichTextPipe } from '../shared/rich-text.pipe';
+
+/**
+ * The title bar every screen shares: a back arrow that falls back to `backHref` when
+ * there is no earlier screen, or the side-menu button; the title as rich text; and
+ * what the screen projects: an element marked `barTitle` beside the title, and
+ * buttons marked `barEnd` at the end. (Plain markers, not Ionic slots, which would
+ * hide an element inside the toolbar's parts.)
+ */
+@Component({
+  selector: 'app-title-bar',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    RichTextPipe,
+  ],
+  // The header must sit in the page's own layout, as if it were the page's child.
+  host: { style: 'display: contents' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (menu()) {
+          <ion-buttons slot="start"
+            ><ion-menu-button aria-label="Menu"></ion-menu-button
+          ></ion-buttons>
+        } @else if (backHref() !== null) {
+          <ion-buttons slot="start"
+            ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
+          ></ion-buttons>
+        }
+        <ion-title class="ion-text-wrap" role="heading" aria-level="1">
+          <ng-content select="[barTitle]"></ng-content>
+          <span [innerHTML]="title() | richText"></span>
+        </ion-title>
+        <ion-buttons slot="end"><ng-content select="[barEnd]"></ng-content></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class TitleBarComponent {
+  readonly title = input('');
+  /** Where the back arrow leads when there is no history; null: no back arrow. */
+  readonly backHref = input<string | null>('/home/contents');
+  /** Show the side-menu button instead of a back arrow. */
+  readonly menu = input(false);
+}
