@@ -193,10 +193,9 @@ test.describe('favourites', () => {
     )
       .locator('ion-item', { hasText: 'Free Space Path Loss' })
       .click();
-    const favourite = currentScreen(page).getByRole('button', { name: 'Favourite' });
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    const screen = currentScreen(page);
+    await screen.getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
     const returned = await openTab(page, 'Favourites');
     await expect(returned.getByText('There are no favourites!')).toBeVisible();

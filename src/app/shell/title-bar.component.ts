@@ -33,7 +33,7 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
       <ion-toolbar>
         @if (menu()) {
           <ion-buttons slot="start"
-            ><ion-menu-button aria-label="Menu"></ion-menu-button
+            ><ion-menu-button aria-label="Open menu"></ion-menu-button
           ></ion-buttons>
         } @else if (backHref() !== null) {
           <ion-buttons slot="start"

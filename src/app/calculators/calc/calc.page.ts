@@ -22,6 +22,7 @@ import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 import { StoreService } from '../../state/store.service';
 import { CalcFieldRowComponent } from './calc-field-row.component';
+import { favouriteButtonName } from './field-names';
 import {
   DEFAULT_DECIMALS,
   calculateStatic,
@@ -109,6 +110,7 @@ export class CalcPage {
   });
   readonly title = computed(() => this.worksheet()?.calculator.title ?? '');
   readonly isFavourite = signal(false);
+  readonly favouriteName = computed(() => favouriteButtonName(this.isFavourite()));
 
   private decimals = DEFAULT_DECIMALS;
   private entered = false;
