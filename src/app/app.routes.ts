@@ -27,7 +27,10 @@ const homeRoutes: Routes = [
     loadComponent: () => import('./info/products.page').then((m) => m.ProductsPage),
   },
   { path: 'tables', ...placeholder('Tables & Charts') },
-  { path: 'basic', ...placeholder('Calculator') },
+  {
+    path: 'basic',
+    loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
+  },
   {
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
