@@ -32,7 +32,7 @@ export const PRODUCTS: readonly Product[] = [
     title: 'Microwave Components',
     subtitle: 'Amplifiers, filters, couplers and cable assemblies',
     picture: 'product-components_w.svg',
-    link: 'antennas',
+    link: 'components',
   },
   {
     title: 'RF Design Services',
