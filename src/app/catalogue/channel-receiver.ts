@@ -240,7 +240,9 @@ export function channelReceiverCalculators(): Calculator[] {
       compute(inputs) {
         const kelvin =
           inputs.unit('v1') === DIRECT_UNIT_CODE ? inputs.num('v1') : 273.15 + inputs.num('v1');
-        const noisePower = 30 + 10 * Math.log10(BOLTZMANN * inputs.scaled('v2') * kelvin);
+        // k × number × unit × T, in that order: forming the bandwidth first can overflow
+        const noisePower =
+          30 + 10 * Math.log10(BOLTZMANN * inputs.num('v2') * inputs.unit('v2') * kelvin);
         return [noisePower * inputs.resultUnit('rv1')];
       },
     }),
