@@ -38,7 +38,7 @@ import { DeviceService } from './shell/device.service';
 import { FOLLOW_LINKS } from './shell/follow-links';
 import type { FollowLink } from './shell/follow-links';
 import { MessagesService } from './shared/messages.service';
-import { StoreService } from './state/store.service';
+import { IntroService } from './state/intro.service';
 
 /** Priority above the router's own back navigation, below open menus and overlays. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -62,7 +62,7 @@ const BACK_BUTTON_PRIORITY = 10;
 })
 export class AppComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(StoreService);
+  private readonly intro = inject(IntroService);
   private readonly device = inject(DeviceService);
   private readonly messages = inject(MessagesService);
   private readonly platform = inject(Platform);
@@ -110,9 +110,9 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.setupCPush();
-    void this.store.read('intro').then((intro) => {
-      if (!intro.ok) return;
-      void this.nav.navigateRoot(intro.value === null ? '/intro-screen' : '/auth');
+    void this.intro.read().then((seen) => {
+      if (seen === undefined) return;
+      void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen');
     });
   }
 
