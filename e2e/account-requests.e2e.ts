@@ -45,4 +45,24 @@ test.describe('account requests', () => {
     await expect(screen.getByLabel('E-Mail', { exact: true })).toHaveValue('ann@example.com');
     await expect(screen.getByLabel('Password', { exact: true })).toHaveValue('wave-guide-9');
   });
+
+  test('a backend message keeps its line breaks and shows its markup as text', async ({ page }) => {
+    const message = 'Wrong password.\nThree tries left <b>today</b>.';
+    await page.route('**/wp-json/mivo/v1/login/', (route) =>
+      route.fulfill({ json: { res_code: 'L2', message } }),
+    );
+    await openApp(page, { intro: true }, '/auth');
+    const screen = currentScreen(page);
+    await screen.getByLabel('E-Mail', { exact: true }).fill('ann@example.com');
+    await screen.getByLabel('Password', { exact: true }).fill('wave-guide-9');
+    await screen.getByRole('button', { name: 'Login', exact: true }).click();
+
+    const body = page
+      .locator('ion-alert')
+      .filter({ has: page.getByRole('heading', { name: 'Authentication Failed' }) })
+      .locator('.alert-message');
+    await expect(body).toHaveText(message);
+    expect(await body.innerText()).toBe(message);
+    await expect(body.locator('b')).toHaveCount(0);
+  });
 });
