@@ -5,6 +5,7 @@
 declare const QUILLORA_BACKEND_URL: string | undefined;
 declare const QUILLORA_API_KEY: string | undefined;
 declare const QUILLORA_API_SECRET: string | undefined;
+declare const QUILLORA_REQUEST_TIME_LIMIT_MS: number | undefined;
 declare const QUILLORA_LINKS: Partial<OutsideLinks> | undefined;
 
 /**
@@ -34,6 +35,8 @@ export interface AppSettings {
   backendUrl: string;
   apiKey: string;
   apiSecret: string;
+  /** How long an account request may wait for its answer before it counts as failed. */
+  requestTimeLimitMs: number;
   links: OutsideLinks;
 }
 
@@ -61,5 +64,9 @@ export const settings: AppSettings = {
     typeof QUILLORA_API_SECRET === 'string'
       ? QUILLORA_API_SECRET
       : '0123456789abcdef0123456789abcdef',
+  requestTimeLimitMs:
+    typeof QUILLORA_REQUEST_TIME_LIMIT_MS === 'number' && QUILLORA_REQUEST_TIME_LIMIT_MS > 0
+      ? QUILLORA_REQUEST_TIME_LIMIT_MS
+      : 30_000,
   links: { ...defaultLinks, ...(typeof QUILLORA_LINKS === 'object' ? QUILLORA_LINKS : {}) },
 };
