@@ -22,7 +22,10 @@ const homeRoutes: Routes = [
     path: 'recents',
     loadComponent: () => import('./saved/recents/recents.page').then((m) => m.RecentsPage),
   },
-  { path: 'products', ...placeholder('Brivanto Products') },
+  {
+    path: 'products',
+    loadComponent: () => import('./info/products.page').then((m) => m.ProductsPage),
+  },
   { path: 'tables', ...placeholder('Tables & Charts') },
   {
     path: 'basic',
@@ -32,7 +35,10 @@ const homeRoutes: Routes = [
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
   },
-  { path: 'about', ...placeholder('About Quillora', null, true) },
+  {
+    path: 'about',
+    loadComponent: () => import('./info/about.page').then((m) => m.AboutPage),
+  },
   {
     path: 'settings',
     loadComponent: () => import('./saved/settings/settings.page').then((m) => m.SettingsPage),
@@ -41,7 +47,10 @@ const homeRoutes: Routes = [
     path: 'feedback',
     loadComponent: () => import('./account/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
-  { path: 'contact', ...placeholder('Contact', null, true) },
+  {
+    path: 'contact',
+    loadComponent: () => import('./info/contact.page').then((m) => m.ContactPage),
+  },
   { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
   { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
   { path: 'waveforms', ...placeholder('waveforms', null) },
