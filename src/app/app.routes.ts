@@ -23,7 +23,10 @@ const homeRoutes: Routes = [
     loadComponent: () => import('./saved/recents/recents.page').then((m) => m.RecentsPage),
   },
   { path: 'products', ...placeholder('Brivanto Products') },
-  { path: 'tables', ...placeholder('Tables & Charts') },
+  {
+    path: 'tables',
+    loadComponent: () => import('./reference/tables-charts.page').then((m) => m.TablesChartsPage),
+  },
   { path: 'basic', ...placeholder('Calculator') },
   {
     path: 'profile',
@@ -40,8 +43,15 @@ const homeRoutes: Routes = [
   },
   { path: 'contact', ...placeholder('Contact', null, true) },
   { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
-  { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
-  { path: 'waveforms', ...placeholder('waveforms', null) },
+  {
+    path: 'frequency-bands',
+    loadComponent: () =>
+      import('./reference/frequency-bands.page').then((m) => m.FrequencyBandsPage),
+  },
+  {
+    path: 'waveforms',
+    loadComponent: () => import('./reference/waveforms.page').then((m) => m.WaveformsPage),
+  },
   { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
   {
     path: ':group',
