@@ -42,7 +42,10 @@ const homeRoutes: Routes = [
     loadComponent: () => import('./account/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
   { path: 'contact', ...placeholder('Contact', null, true) },
-  { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
+  {
+    path: 'ber-graph',
+    loadComponent: () => import('./reference/ber-graph.page').then((m) => m.BerGraphPage),
+  },
   {
     path: 'frequency-bands',
     loadComponent: () =>
@@ -52,7 +55,11 @@ const homeRoutes: Routes = [
     path: 'waveforms',
     loadComponent: () => import('./reference/waveforms.page').then((m) => m.WaveformsPage),
   },
-  { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
+  {
+    path: 'power-conversion',
+    loadComponent: () =>
+      import('./reference/power-conversion.page').then((m) => m.PowerConversionPage),
+  },
   {
     path: ':group',
     loadComponent: () =>
