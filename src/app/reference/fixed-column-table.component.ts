@@ -73,7 +73,7 @@ export interface TableRow {
       font-variant-numeric: tabular-nums;
     }
 
-    tr:last-child > * {
+    tbody tr:last-child > * {
       border-bottom: 0;
     }
 
