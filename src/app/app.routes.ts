@@ -27,7 +27,10 @@ const homeRoutes: Routes = [
     path: 'tables',
     loadComponent: () => import('./reference/tables-charts.page').then((m) => m.TablesChartsPage),
   },
-  { path: 'basic', ...placeholder('Calculator') },
+  {
+    path: 'basic',
+    loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
+  },
   {
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
