@@ -20,7 +20,7 @@ import { Zoom } from 'swiper/modules';
 export const VIEWER_CLOSED = 'cancel';
 
 /** Eight times the fitted size at most; never smaller than fitted. */
-export const ZOOM_OPTIONS = { maxRatio: 8, minRatio: 1, toggle: true } as const;
+const ZOOM_OPTIONS = { maxRatio: 8, minRatio: 1, toggle: true } as const;
 
 /**
  * The upright band chart, full screen over a dimmed backdrop: pinch or double tap to
@@ -43,7 +43,7 @@ export const ZOOM_OPTIONS = { maxRatio: 8, minRatio: 1, toggle: true } as const;
           <div class="swiper-zoom-container">
             <img
               src="assets/img/band-vertical.png"
-              alt="Chart comparing radio band designation standards, drawn upright; pinch or double tap to zoom"
+              alt="ITU, IEEE and NATO/EU radio band designation standards compared, drawn upright; pinch or double tap to zoom"
             />
           </div>
         </div>
