@@ -210,6 +210,29 @@ test.describe('picture viewer', () => {
     await doubleTap(page, picture);
     await expect.poll(() => zoomOf(picture)).toBeGreaterThan(1);
 
+    // Dragging moves about in the zoomed picture.
+    const frame = dialog.locator('.swiper-zoom-container');
+    const offset = () =>
+      frame.evaluate((element) => {
+        const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+        return [Math.round(matrix.e), Math.round(matrix.f)];
+      });
+    const before = await offset();
+    const box = await dialog.locator('.swiper').boundingBox();
+    if (!box) throw new Error('the viewer is not shown');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (dx: number, dy: number) => [
+      { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 0) });
+    for (let step = 1; step <= 8; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(-10 * step, -12 * step),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(offset).not.toEqual(before);
+
     await close.click();
     await expect(viewer(page)).toHaveCount(0);
 

@@ -69,14 +69,14 @@ function datasets(theme: ChartTheme): ChartDataset<'line', number[]>[] {
   });
 }
 
-/** The chart's whole set-up for one theme. */
-export function berChartConfig(theme: ChartTheme): BerConfig {
+/** The chart's whole set-up for one theme; `animate` false for people who ask for less motion. */
+export function berChartConfig(theme: ChartTheme, animate = true): BerConfig {
   const font = { color: theme.text };
   return {
     type: 'line',
     data: { labels: BER_LABELS, datasets: datasets(theme) },
     options: {
-      animation: matchMedia('(prefers-reduced-motion: reduce)').matches ? false : undefined,
+      animation: animate ? undefined : false,
       responsive: true,
       maintainAspectRatio: true,
       // 5 high to 4 wide.
@@ -119,13 +119,17 @@ export function berChartConfig(theme: ChartTheme): BerConfig {
   };
 }
 
-export function createBerChart(canvas: HTMLCanvasElement, theme: ChartTheme): BerChart {
-  return new Chart(canvas, berChartConfig(theme));
+export function createBerChart(
+  canvas: HTMLCanvasElement,
+  theme: ChartTheme,
+  animate: boolean,
+): BerChart {
+  return new Chart(canvas, berChartConfig(theme, animate));
 }
 
 /** Redraws the chart in another theme, keeping which series the legend has hidden. */
 export function applyTheme(chart: BerChart, theme: ChartTheme): void {
-  const config = berChartConfig(theme);
+  const config = berChartConfig(theme, chart.options.animation !== false);
   chart.data.datasets.forEach((dataset, index) => {
     const fresh = config.data.datasets[index];
     dataset.borderColor = fresh.borderColor;

@@ -71,7 +71,8 @@ export class BerGraphPage implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    this.chart = createBerChart(this.canvas().nativeElement, this.theme());
+    const animate = !matchMedia('(prefers-reduced-motion: reduce)').matches;
+    this.chart = createBerChart(this.canvas().nativeElement, this.theme(), animate);
     this.darkScheme.addEventListener('change', this.onSchemeChange);
   }
 
