@@ -32,6 +32,8 @@ type BerConfig = ChartConfiguration<'line', number[], string>;
 export interface ChartTheme {
   text: string;
   grid: string;
+  /** The edge of the (always dark) tooltip box. */
+  tooltipEdge: string;
   /** The colour a series is drawn in on this background. */
   series(color: string): string;
 }
@@ -39,6 +41,7 @@ export interface ChartTheme {
 export const LIGHT_THEME: ChartTheme = {
   text: '#1b1b1f',
   grid: 'rgba(27, 27, 31, 0.12)',
+  tooltipEdge: 'transparent',
   series: (color) => color,
 };
 
@@ -46,6 +49,7 @@ export const LIGHT_THEME: ChartTheme = {
 export const DARK_THEME: ChartTheme = {
   text: '#f2f2f5',
   grid: 'rgba(255, 255, 255, 0.16)',
+  tooltipEdge: 'rgba(255, 255, 255, 0.5)',
   series: (color) => (color === 'black' ? 'white' : color),
 };
 
@@ -91,6 +95,8 @@ export function berChartConfig(theme: ChartTheme, animate = true): BerConfig {
           mode: 'index',
           intersect: false,
           axis: 'x',
+          borderColor: theme.tooltipEdge,
+          borderWidth: 1,
           callbacks: {
             title: (items) => `Eb/N0 = ${items[0]?.label ?? ''} dB`,
             // The table's text of the value, so chart and table read alike.
