@@ -112,25 +112,25 @@ function landscape(): Geometry {
   const right = 354;
   return {
     width: 360,
-    height: 158,
+    height: 166,
     point: (along, across) => [along, across],
     overview: {
       axis: { from: 3, to: 3e12, start: left, end: right },
-      lane: { start: 4, end: 32 },
+      lane: { start: 4, end: 34 },
       labelEvery: 3,
     },
-    window: { start: 47, end: 64 },
+    window: { start: 50, end: 68 },
     detail: {
       axis: { from: 100e6, to: 300e9, start: left, end: right },
       lanes: [
-        { start: 66, end: 88 },
-        { start: 91, end: 113 },
-        { start: 116, end: 138 },
+        { start: 70, end: 94 },
+        { start: 97, end: 121 },
+        { start: 124, end: 148 },
       ],
     },
     tickSide: 1,
     tickLabel: (x, y, label, first, last) =>
-      text(x, y + 9, label, 8.5, false, first ? 'start' : last ? 'end' : 'middle', MUTED),
+      text(x, y + 9.5, label, 9, false, first ? 'start' : last ? 'end' : 'middle', MUTED),
     heading: (lane, name) => {
       const middle = (lane.start + lane.end) / 2;
       const [first, second] = name.split('/');
@@ -143,12 +143,17 @@ function landscape(): Geometry {
     labels: (band, inDetail) => {
       if (band.number !== undefined && !inDetail) {
         return [
-          [line(band.name, 9, true), line(String(band.number), 8)],
+          [line(band.name, 10, true), line(String(band.number), 9)],
           [line(band.name, 8, true)],
         ];
       }
       const name = band.number === undefined ? band.name : `${band.name} ${band.number}`;
-      return [[line(name, 10, true)], [line(band.name, 10, true)], [line(band.name, 8, true)]];
+      return [
+        [line(name, 11, true)],
+        [line(band.name, 11, true)],
+        [line(band.name, 10, true)],
+        [line(band.name, 8, true)],
+      ];
     },
   };
 }
@@ -214,13 +219,13 @@ function boxLabel(box: Rect, choices: Line[][], measure: Measure): string {
     .join('');
 }
 
-/** A chevron at a box end that the axis cuts off: the band goes on beyond it. */
+/** A chevron just outside a box end that the axis cuts off: the band goes on beyond it. */
 function cutMark(g: Geometry, at: number, outward: number, lane: Span): string {
   const middle = (lane.start + lane.end) / 2;
   const corners = [
-    g.point(at - outward * 4, middle - 4),
-    g.point(at + outward, middle),
-    g.point(at - outward * 4, middle + 4),
+    g.point(at + outward * 2, middle - 4),
+    g.point(at + outward * 6, middle),
+    g.point(at + outward * 2, middle + 4),
   ];
   const d = corners.map(([x, y], i) => `${i ? 'L' : 'M'}${round(x)} ${round(y)}`).join('');
   return `<path d="${d}" fill="none" stroke="${MUTED}" stroke-width="1.3"/>`;

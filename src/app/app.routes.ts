@@ -22,7 +22,10 @@ const homeRoutes: Routes = [
     path: 'recents',
     loadComponent: () => import('./saved/recents/recents.page').then((m) => m.RecentsPage),
   },
-  { path: 'products', ...placeholder('Brivanto Products') },
+  {
+    path: 'products',
+    loadComponent: () => import('./info/products.page').then((m) => m.ProductsPage),
+  },
   {
     path: 'tables',
     loadComponent: () => import('./reference/tables-charts.page').then((m) => m.TablesChartsPage),
@@ -35,7 +38,10 @@ const homeRoutes: Routes = [
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
   },
-  { path: 'about', ...placeholder('About Quillora', null, true) },
+  {
+    path: 'about',
+    loadComponent: () => import('./info/about.page').then((m) => m.AboutPage),
+  },
   {
     path: 'settings',
     loadComponent: () => import('./saved/settings/settings.page').then((m) => m.SettingsPage),
@@ -44,7 +50,10 @@ const homeRoutes: Routes = [
     path: 'feedback',
     loadComponent: () => import('./account/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
-  { path: 'contact', ...placeholder('Contact', null, true) },
+  {
+    path: 'contact',
+    loadComponent: () => import('./info/contact.page').then((m) => m.ContactPage),
+  },
   {
     path: 'ber-graph',
     loadComponent: () => import('./reference/ber-graph.page').then((m) => m.BerGraphPage),
