@@ -26,7 +26,10 @@ const homeRoutes: Routes = [
     path: 'products',
     loadComponent: () => import('./info/products.page').then((m) => m.ProductsPage),
   },
-  { path: 'tables', ...placeholder('Tables & Charts') },
+  {
+    path: 'tables',
+    loadComponent: () => import('./reference/tables-charts.page').then((m) => m.TablesChartsPage),
+  },
   {
     path: 'basic',
     loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
@@ -51,10 +54,24 @@ const homeRoutes: Routes = [
     path: 'contact',
     loadComponent: () => import('./info/contact.page').then((m) => m.ContactPage),
   },
-  { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
-  { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
-  { path: 'waveforms', ...placeholder('waveforms', null) },
-  { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
+  {
+    path: 'ber-graph',
+    loadComponent: () => import('./reference/ber-graph.page').then((m) => m.BerGraphPage),
+  },
+  {
+    path: 'frequency-bands',
+    loadComponent: () =>
+      import('./reference/frequency-bands.page').then((m) => m.FrequencyBandsPage),
+  },
+  {
+    path: 'waveforms',
+    loadComponent: () => import('./reference/waveforms.page').then((m) => m.WaveformsPage),
+  },
+  {
+    path: 'power-conversion',
+    loadComponent: () =>
+      import('./reference/power-conversion.page').then((m) => m.PowerConversionPage),
+  },
   {
     path: ':group',
     loadComponent: () =>
