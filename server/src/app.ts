@@ -6,6 +6,7 @@ import { attempt, success, type Outcome } from './outcome.ts';
 import { installClientAuth } from './plugins/client-auth.ts';
 import { installCors } from './plugins/cors.ts';
 import { installJsonBodies } from './plugins/json-body.ts';
+import { staticApp } from './plugins/static-app.ts';
 import { accountRoutes } from './routes/account.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import type { Services } from './routes/services.ts';
@@ -42,10 +43,12 @@ export function buildServer(settings: Settings): Outcome<FastifyInstance> {
   };
 
   installCors(server, settings.corsOrigins);
-  installClientAuth(server, settings.apiKey, settings.apiSecret);
   installJsonBodies(server);
+  if (settings.staticDir !== undefined) server.register(staticApp, { root: settings.staticDir });
   server.register(
     async (api) => {
+      // The client key guards the account requests; the app's own files are public.
+      installClientAuth(api, settings.apiKey, settings.apiSecret);
       accountRoutes(api, services);
       feedbackRoutes(api, services);
     },
