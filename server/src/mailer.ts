@@ -1,5 +1,4 @@
 import nodemailer from 'nodemailer';
-import { attemptAsync, type Outcome } from './outcome.ts';
 import { writeOutboxFile } from './outbox.ts';
 
 export interface Mail {
@@ -9,8 +8,8 @@ export interface Mail {
 }
 
 export interface Mailer {
-  /** Sends the mail; gives where it went. */
-  send(mail: Mail): Promise<Outcome<string>>;
+  /** Sends the mail and gives where it went; throws when it could not go. */
+  send(mail: Mail): Promise<string>;
   close(): void;
 }
 
@@ -27,10 +26,9 @@ export function createMailer(settings: MailSettings, note: (line: string) => voi
     const transport = nodemailer.createTransport(smtpUrl);
     return {
       async send(mail) {
-        const sent = await attemptAsync(() => transport.sendMail({ from: mailFrom, ...mail }));
-        if (!sent.ok) return sent;
+        await transport.sendMail({ from: mailFrom, ...mail });
         note(`mail to ${mail.to} sent by SMTP`);
-        return { ok: true, value: 'SMTP' };
+        return 'SMTP';
       },
       close: () => transport.close(),
     };
@@ -38,11 +36,10 @@ export function createMailer(settings: MailSettings, note: (line: string) => voi
   const transport = nodemailer.createTransport({ jsonTransport: true });
   return {
     async send(mail) {
-      const composed = await attemptAsync(() => transport.sendMail({ from: mailFrom, ...mail }));
-      if (!composed.ok) return composed;
-      const written = await writeOutboxFile(dataDir, composed.value.message);
-      if (written.ok) note(`mail to ${mail.to} written to ${written.value}`);
-      return written;
+      const composed = await transport.sendMail({ from: mailFrom, ...mail });
+      const file = await writeOutboxFile(dataDir, composed.message);
+      note(`mail to ${mail.to} written to ${file}`);
+      return file;
     },
     close: () => transport.close(),
   };

@@ -1,5 +1,6 @@
 import { buildServer } from './app.ts';
 import { outboxDir } from './outbox.ts';
+import { problemText } from './outcome.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -7,13 +8,11 @@ if (!settings.ok) {
   console.error(`Settings refused: ${settings.problem}`);
   process.exit(1);
 }
-const built = buildServer(settings.value);
-if (!built.ok) {
-  console.error(`Could not start: ${built.problem}`);
-  process.exit(1);
-}
-const server = built.value;
 const { host, port, dataDir, smtpUrl } = settings.value;
+const server = await buildServer(settings.value).catch((error: unknown) => {
+  console.error(`Could not start: ${problemText(error)}`);
+  process.exit(1);
+});
 
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {
   process.once(signal, () => {
@@ -31,9 +30,6 @@ try {
     `data in ${dataDir}; mail ${smtpUrl === undefined ? `to ${outboxDir(dataDir)}` : 'by SMTP'}`,
   );
 } catch (error) {
-  server.log.error(
-    { problem: error instanceof Error ? error.message : String(error) },
-    'could not listen',
-  );
+  server.log.error({ problem: problemText(error) }, 'could not listen');
   process.exit(1);
 }

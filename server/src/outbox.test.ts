@@ -30,8 +30,8 @@ function mailCode(to: string, code: string) {
 describe('outbox', () => {
   it('writes each mail to its own file and notes one line saying where', async () => {
     const sent = await mailCode('ann@example.com', '123456');
-    expect(sent.ok && path.dirname(sent.value)).toBe(outboxDir(dataDir));
-    expect(notes).toEqual([`mail to ann@example.com written to ${sent.ok ? sent.value : ''}`]);
+    expect(path.dirname(sent)).toBe(outboxDir(dataDir));
+    expect(notes).toEqual([`mail to ann@example.com written to ${sent}`]);
   });
 
   it('gives the newest code mailed to an address, ignoring other addresses and case', async () => {

@@ -1,6 +1,6 @@
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { attemptAsync, failure, problemText, type Outcome } from './outcome.ts';
+import { OWNER_ONLY_FILE, OWNER_ONLY_FOLDER } from './data-files.ts';
 
 export const OUTBOX_FOLDER = 'outbox';
 
@@ -21,19 +21,19 @@ function isFileExists(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'EEXIST';
 }
 
-/** Writes one mail into the outbox and gives the file's path. */
-export async function writeOutboxFile(dataDir: string, content: string): Promise<Outcome<string>> {
+/** Writes one mail into the outbox, readable by the server's user only, and gives the file's path. */
+export async function writeOutboxFile(dataDir: string, content: string): Promise<string> {
   const folder = outboxDir(dataDir);
-  const made = await attemptAsync(() => mkdir(folder, { recursive: true }));
-  if (!made.ok) return made;
+  await mkdir(folder, { recursive: true, mode: OWNER_ONLY_FOLDER });
+  await chmod(folder, OWNER_ONLY_FOLDER);
   for (;;) {
     const file = path.join(folder, nextFileName());
     try {
-      await writeFile(file, content, { encoding: 'utf8', flag: 'wx' });
-      return { ok: true, value: file };
+      await writeFile(file, content, { encoding: 'utf8', flag: 'wx', mode: OWNER_ONLY_FILE });
+      return file;
     } catch (error) {
       // Another process may have written in the same millisecond; the counter moves on.
-      if (!isFileExists(error)) return failure(problemText(error));
+      if (!isFileExists(error)) throw error;
     }
   }
 }

@@ -1,4 +1,4 @@
-/** The result of a step that may fail, so that failures travel as values instead of exceptions. */
+/** The result of a check that may refuse, with the reason. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; problem: string };
 
 export function success<T>(value: T): Outcome<T> {
@@ -11,22 +11,4 @@ export function failure<T>(problem: string): Outcome<T> {
 
 export function problemText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Runs `work` and turns a thrown error into a failed outcome. */
-export function attempt<T>(work: () => T): Outcome<T> {
-  try {
-    return success(work());
-  } catch (error) {
-    return failure(problemText(error));
-  }
-}
-
-/** Like `attempt`, for asynchronous work. */
-export async function attemptAsync<T>(work: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return success(await work());
-  } catch (error) {
-    return failure(problemText(error));
-  }
 }

@@ -38,7 +38,7 @@ describe('client authorization', () => {
     ['another scheme', `Bearer ${CLIENT_SECRET}`],
     ['broken Base64', 'Basic %%%'],
   ])('refuses authorization %s with 401 and stores nothing', async (_, authorization) => {
-    service = startTestService();
+    service = await startTestService();
     const { status, answer } = await service.post('register/', ACCOUNT, { authorization });
     expect(status).toBe(401);
     expect(answer.res_code).toBe('T9');
@@ -68,7 +68,7 @@ describe('request bodies', () => {
       'not valid JSON',
     ],
   ])('refuses %s with 400 and stores nothing', async (_, body, says) => {
-    service = startTestService();
+    service = await startTestService();
     const { status, answer } = await service.post('feedback/', body);
     expect(status).toBe(400);
     expect(answer.res_code).toBe('T9');
@@ -77,7 +77,7 @@ describe('request bodies', () => {
   });
 
   it('never echoes the body in a refusal', async () => {
-    service = startTestService();
+    service = await startTestService();
     const { answer } = await service.post(
       'login/',
       '{"email":"ann@example.com","password":"hunter2-secret"',
@@ -86,7 +86,7 @@ describe('request bodies', () => {
   });
 
   it('refuses a body over the limit with 413 and stores nothing', async () => {
-    service = startTestService();
+    service = await startTestService();
     const body = { fb_type: 'Other', description: 'x'.repeat(BODY_LIMIT_BYTES) };
     const { status, answer } = await service.post('feedback/', body);
     expect(status).toBe(413);
@@ -100,7 +100,7 @@ describe('request bodies', () => {
     ['plain text', 'text/plain'],
     ['no type', null],
   ])('reads JSON whatever the content type says: %s', async (_, contentType) => {
-    service = startTestService();
+    service = await startTestService();
     const options = contentType === undefined ? {} : { contentType };
     const { answer } = await service.post(
       'feedback/',
@@ -111,14 +111,14 @@ describe('request bodies', () => {
   });
 
   it.each(['feedback/', 'feedback'])('answers at %s', async (endpoint) => {
-    service = startTestService();
+    service = await startTestService();
     expect(
       (await service.post(endpoint, { fb_type: 'Other', description: 'Hi' })).answer.res_code,
     ).toBe('F1');
   });
 
   it('answers an unknown request with 404 in the same JSON form', async () => {
-    service = startTestService();
+    service = await startTestService();
     const { status, answer } = await service.post('delete-everything/', {});
     expect(status).toBe(404);
     expect(answer.res_code).toBe('T9');
@@ -127,7 +127,7 @@ describe('request bodies', () => {
 
 describe('faults of the service itself', () => {
   it('answers a database fault with T9 and status 200, so the app shows it', async () => {
-    service = startTestService();
+    service = await startTestService();
     const writer = new Database(path.join(service.dataDir, DATABASE_FILE));
     writer.exec('DROP TABLE feedback');
     writer.close();
@@ -140,7 +140,7 @@ describe('faults of the service itself', () => {
   });
 
   it('drops the new account when its code cannot be mailed, so the address can register again', async () => {
-    service = startTestService({ smtpUrl: 'smtp://127.0.0.1:1' });
+    service = await startTestService({ smtpUrl: 'smtp://127.0.0.1:1' });
     const { status, answer } = await service.post('register/', ACCOUNT);
     expect(status).toBe(200);
     expect(answer.res_code).toBe('T9');
@@ -151,7 +151,7 @@ describe('faults of the service itself', () => {
 
 describe('browser calls', () => {
   it('answers a preflight from an allowed origin without asking for authorization', async () => {
-    service = startTestService();
+    service = await startTestService();
     const response = await service.server.inject({
       method: 'OPTIONS',
       url: `${API_PREFIX}/login/`,
@@ -163,7 +163,7 @@ describe('browser calls', () => {
   });
 
   it('grants nothing to an origin not in the list', async () => {
-    service = startTestService();
+    service = await startTestService();
     const response = await service.server.inject({
       method: 'OPTIONS',
       url: `${API_PREFIX}/login/`,
@@ -174,7 +174,7 @@ describe('browser calls', () => {
   });
 
   it('lets every origin in with "*"', async () => {
-    service = startTestService({ corsOrigins: ['*'] });
+    service = await startTestService({ corsOrigins: ['*'] });
     const response = await service.server.inject({
       method: 'POST',
       url: `${API_PREFIX}/login/`,

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_SCRYPT_COST } from './passwords.ts';
 import { DEFAULT_DATA_DIR, readSettings } from './settings.ts';
 
 describe('settings', () => {
@@ -16,7 +17,9 @@ describe('settings', () => {
       apiSecret: '0123456789abcdef0123456789abcdef',
       codeTtlMinutes: 15,
       codeAttempts: 5,
+      scryptCost: { N: 2 ** 17, r: 8, p: 1 },
     });
+    expect(DEFAULT_SCRYPT_COST).toEqual({ N: 131072, r: 8, p: 1 });
     expect(path.relative(path.resolve(DEFAULT_DATA_DIR, '../..'), DEFAULT_DATA_DIR)).toBe(
       path.join('server', 'data'),
     );
@@ -57,5 +60,38 @@ describe('settings', () => {
     const settings = readSettings({ [name]: value });
     expect(settings.ok).toBe(false);
     expect(settings.ok ? '' : settings.problem).toContain(name);
+  });
+
+  describe('client key and secret on an address other machines can reach', () => {
+    const OWN = { QUILLORA_API_KEY: 'qa_prod_02', QUILLORA_API_SECRET: 'f'.repeat(32) };
+
+    it.each(['0.0.0.0', '::', '192.168.1.20', 'quillora.example.org'])(
+      'refuses %s with the built-in key or secret, naming the settings to set',
+      (host) => {
+        for (const env of [
+          {},
+          { QUILLORA_API_KEY: OWN.QUILLORA_API_KEY },
+          { QUILLORA_API_SECRET: OWN.QUILLORA_API_SECRET },
+          {
+            QUILLORA_API_KEY: 'qa_demo_01',
+            QUILLORA_API_SECRET: '0123456789abcdef0123456789abcdef',
+          },
+        ]) {
+          const settings = readSettings({ QUILLORA_HOST: host, ...env });
+          expect(settings.ok).toBe(false);
+          expect(settings.ok ? '' : settings.problem).toMatch(
+            /QUILLORA_API_KEY and QUILLORA_API_SECRET/,
+          );
+        }
+        expect(readSettings({ QUILLORA_HOST: host, ...OWN }).ok).toBe(true);
+      },
+    );
+
+    it.each(['127.0.0.1', '127.0.0.2', 'localhost', '::1', '[::1]'])(
+      'allows the built-in ones on %s, this machine only',
+      (host) => {
+        expect(readSettings({ QUILLORA_HOST: host }).ok).toBe(true);
+      },
+    );
   });
 });

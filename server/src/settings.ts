@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { isIP } from 'node:net';
+import { DEFAULT_LIMITS, type Limits } from './limits.ts';
 import { failure, success, type Outcome } from './outcome.ts';
+import { DEFAULT_SCRYPT_COST, type ScryptCost } from './passwords.ts';
 
 export interface Settings {
   port: number;
@@ -16,6 +19,10 @@ export interface Settings {
   codeTtlMinutes: number;
   /** Wrong tries after which a code is void. */
   codeAttempts: number;
+  /** Work factors for new password hashes; older hashes keep theirs until the next sign-in. */
+  scryptCost: ScryptCost;
+  /** How many wrong codes, code mails and failed sign-ins an address may have, and in what time. */
+  limits: Limits;
   /** Browser origins allowed to call; "*" allows every origin. */
   corsOrigins: readonly string[];
   /** A built web app to serve beside the account requests (`npm run preview`); unset serves none. */
@@ -34,6 +41,10 @@ const DEFAULT_CORS_ORIGINS = [
   'http://localhost',
   'capacitor://localhost',
 ];
+
+// Published with the code, so good for this machine only.
+const DEMO_API_KEY = 'qa_demo_01';
+const DEMO_API_SECRET = '0123456789abcdef0123456789abcdef';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -57,6 +68,14 @@ function text(env: Environment, name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** Whether only this machine can reach an address listened on. */
+export function isLoopback(host: string): boolean {
+  const address = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  if (address === 'localhost') return true;
+  if (isIP(address) === 4) return address.startsWith('127.');
+  return address === '::1' || address.startsWith('::ffff:127.');
+}
+
 /** Reads the settings from the environment; unset ones take defaults safe for a laptop. */
 export function readSettings(env: Environment): Outcome<Settings> {
   const port = positiveInteger(env, 'QUILLORA_PORT', 8787, 65535);
@@ -67,16 +86,27 @@ export function readSettings(env: Environment): Outcome<Settings> {
   if (!codeAttempts.ok) return codeAttempts;
   const smtpUrl = text(env, 'QUILLORA_SMTP_URL', '');
   const staticDir = text(env, 'QUILLORA_STATIC_DIR', '');
+  const host = text(env, 'QUILLORA_HOST', '127.0.0.1');
+  const apiKey = text(env, 'QUILLORA_API_KEY', DEMO_API_KEY);
+  const apiSecret = text(env, 'QUILLORA_API_SECRET', DEMO_API_SECRET);
+  if (!isLoopback(host) && (apiKey === DEMO_API_KEY || apiSecret === DEMO_API_SECRET)) {
+    return failure(
+      `QUILLORA_HOST=${host} can be reached from other machines: set your own QUILLORA_API_KEY and ` +
+        'QUILLORA_API_SECRET (the built-in ones are public and serve only 127.0.0.1).',
+    );
+  }
   return success({
     port: port.value,
-    host: text(env, 'QUILLORA_HOST', '127.0.0.1'),
+    host,
     dataDir: path.resolve(text(env, 'QUILLORA_DATA', DEFAULT_DATA_DIR)),
     smtpUrl: smtpUrl === '' ? undefined : smtpUrl,
     mailFrom: text(env, 'QUILLORA_MAIL_FROM', 'Quillora <no-reply@quillora.invalid>'),
-    apiKey: text(env, 'QUILLORA_API_KEY', 'qa_demo_01'),
-    apiSecret: text(env, 'QUILLORA_API_SECRET', '0123456789abcdef0123456789abcdef'),
+    apiKey,
+    apiSecret,
     codeTtlMinutes: codeTtlMinutes.value,
     codeAttempts: codeAttempts.value,
+    scryptCost: DEFAULT_SCRYPT_COST,
+    limits: DEFAULT_LIMITS,
     corsOrigins: text(env, 'QUILLORA_CORS_ORIGINS', DEFAULT_CORS_ORIGINS.join(','))
       .split(',')
       .map((origin) => origin.trim())

@@ -1,8 +1,11 @@
 import Database from 'better-sqlite3';
-import { attempt, type Outcome } from './outcome.ts';
-import { hashCode, newCode, newSalt, sameBytes, type PasswordSecret } from './secrets.ts';
+import { formatSecret, NODE_DEFAULT_SCRYPT_COST, type PasswordSecret } from './passwords.ts';
+import { hashCode, newCode, newSalt, sameBytes } from './secrets.ts';
 
 export const DATABASE_FILE = 'quillora.sqlite';
+
+/** The form of the database this code writes; `PRAGMA user_version` holds it. */
+const SCHEMA_VERSION = 1;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS accounts (
@@ -12,8 +15,7 @@ const SCHEMA = `
     name TEXT NOT NULL,
     phone TEXT NOT NULL,
     company TEXT NOT NULL,
-    password_salt BLOB NOT NULL,
-    password_hash BLOB NOT NULL,
+    password TEXT NOT NULL,
     is_activated INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL,
     last_loggedin TEXT
@@ -32,6 +34,12 @@ const SCHEMA = `
     description TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS attempts (
+    kind TEXT NOT NULL,
+    email_key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts (kind, email_key, at);
 `;
 
 export interface Account {
@@ -67,20 +75,31 @@ export interface CodeRules {
   attempts: number;
 }
 
+/** What is counted per address to limit guessing and mailing. */
+export type AttemptKind = 'wrong-code' | 'code-mail' | 'sign-in-failure';
+
+/** Every operation throws on a fault of the database. */
 export interface Store {
   /** The new account's id, or absent when the address is taken. */
-  createAccount(account: NewAccount): Outcome<number | undefined>;
-  findAccount(email: string): Outcome<Account | undefined>;
-  deleteAccount(accountId: number): Outcome<void>;
+  createAccount(account: NewAccount): number | undefined;
+  findAccount(email: string): Account | undefined;
+  deleteAccount(accountId: number): void;
   /** Replaces any earlier code of the account and gives the new one. */
-  issueCode(accountId: number, now: Date): Outcome<string>;
+  issueCode(accountId: number, now: Date): string;
   /** Whether `code` is the account's live code; a right code is used up, a wrong one costs a try. */
-  redeemCode(accountId: number, code: string, now: Date): Outcome<boolean>;
-  markActivated(accountId: number): Outcome<void>;
-  recordSignIn(accountId: number, at: string): Outcome<void>;
+  redeemCode(accountId: number, code: string, now: Date): boolean;
+  markActivated(accountId: number): void;
+  recordSignIn(accountId: number, at: string): void;
   /** Sets a new password; the account counts as verified from then on. */
-  changePassword(accountId: number, password: PasswordSecret): Outcome<void>;
-  addFeedback(entry: FeedbackEntry): Outcome<void>;
+  changePassword(accountId: number, password: PasswordSecret): void;
+  /** Stores the same password hashed again, with stronger factors. */
+  rehashPassword(accountId: number, password: PasswordSecret): void;
+  addFeedback(entry: FeedbackEntry): void;
+  /** Notes one attempt at `at` and forgets those of the kind made up to `forgetUpTo`. */
+  recordAttempt(kind: AttemptKind, email: string, at: Date, forgetUpTo: Date): void;
+  /** Times (ms) of the attempts made after `since`, oldest first. */
+  attemptsSince(kind: AttemptKind, email: string, since: Date): number[];
+  clearAttempts(kind: AttemptKind, email: string): void;
   close(): void;
 }
 
@@ -90,8 +109,7 @@ interface AccountRow {
   name: string;
   phone: string;
   company: string;
-  password_salt: Buffer;
-  password_hash: Buffer;
+  password: string;
   is_activated: number;
   last_loggedin: string | null;
 }
@@ -104,7 +122,7 @@ interface CodeRow {
 }
 
 /** Addresses are matched without regard to case or surrounding blanks. */
-function emailKey(email: string): string {
+export function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 
@@ -115,25 +133,62 @@ function toAccount(row: AccountRow): Account {
     name: row.name,
     phone: row.phone,
     company: row.company,
-    password: { salt: row.password_salt, hash: row.password_hash },
+    password: row.password,
     isActivated: row.is_activated === 1,
     lastLoggedIn: row.last_loggedin,
   };
 }
 
+function hasColumn(db: Database.Database, table: string, column: string): boolean {
+  return db
+    .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+    .all(table)
+    .some((row) => row.name === column);
+}
+
+/**
+ * Brings a database of the first form up to date: its passwords, kept as salt and hash made with
+ * Node's scrypt defaults, become texts that name those factors, so they are still checked right.
+ */
+function upgradePasswordColumns(db: Database.Database): void {
+  if (!hasColumn(db, 'accounts', 'password_hash')) return;
+  db.exec('ALTER TABLE accounts ADD COLUMN password TEXT');
+  const rows = db
+    .prepare<[], { id: number; password_salt: Buffer; password_hash: Buffer }>(
+      'SELECT id, password_salt, password_hash FROM accounts',
+    )
+    .all();
+  const setPassword = db.prepare<[string, number]>('UPDATE accounts SET password = ? WHERE id = ?');
+  for (const row of rows) {
+    setPassword.run(
+      formatSecret(NODE_DEFAULT_SCRYPT_COST, row.password_salt, row.password_hash),
+      row.id,
+    );
+  }
+  db.exec('ALTER TABLE accounts DROP COLUMN password_salt');
+  db.exec('ALTER TABLE accounts DROP COLUMN password_hash');
+}
+
+function migrate(db: Database.Database): void {
+  db.transaction(() => {
+    if (db.pragma('user_version', { simple: true }) === SCHEMA_VERSION) return;
+    upgradePasswordColumns(db);
+    db.exec(SCHEMA);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
 function prepareStore(db: Database.Database, rules: CodeRules): Store {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  migrate(db);
 
-  const insertAccount = db.prepare<
-    [string, string, string, string, string, Buffer, Buffer, string]
-  >(
-    `INSERT INTO accounts (email, email_key, name, phone, company, password_salt, password_hash, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
+  const insertAccount = db.prepare<[string, string, string, string, string, string, string]>(
+    `INSERT INTO accounts (email, email_key, name, phone, company, password, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING`,
   );
   const selectAccount = db.prepare<[string], AccountRow>(
-    `SELECT id, email, name, phone, company, password_salt, password_hash, is_activated, last_loggedin
+    `SELECT id, email, name, phone, company, password, is_activated, last_loggedin
      FROM accounts WHERE email_key = ?`,
   );
   const removeAccount = db.prepare<[number]>('DELETE FROM accounts WHERE id = ?');
@@ -154,11 +209,26 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
   const setSignIn = db.prepare<[string, number]>(
     'UPDATE accounts SET last_loggedin = ? WHERE id = ?',
   );
-  const setPassword = db.prepare<[Buffer, Buffer, number]>(
-    'UPDATE accounts SET password_salt = ?, password_hash = ?, is_activated = 1 WHERE id = ?',
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE accounts SET password = ?, is_activated = 1 WHERE id = ?',
+  );
+  const replacePassword = db.prepare<[string, number]>(
+    'UPDATE accounts SET password = ? WHERE id = ?',
   );
   const insertFeedback = db.prepare<[string | null, string, string, string]>(
     'INSERT INTO feedback (email, fb_type, description, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertAttempt = db.prepare<[string, string, number]>(
+    'INSERT INTO attempts (kind, email_key, at) VALUES (?, ?, ?)',
+  );
+  const forgetAttempts = db.prepare<[string, string, number]>(
+    'DELETE FROM attempts WHERE kind = ? AND email_key = ? AND at <= ?',
+  );
+  const selectAttempts = db.prepare<[string, string, number], { at: number }>(
+    'SELECT at FROM attempts WHERE kind = ? AND email_key = ? AND at > ? ORDER BY at',
+  );
+  const removeAttempts = db.prepare<[string, string]>(
+    'DELETE FROM attempts WHERE kind = ? AND email_key = ?',
   );
 
   const redeem = db.transaction((accountId: number, code: string, now: Date): boolean => {
@@ -177,62 +247,64 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
     return false;
   });
 
+  const recordAttempt = db.transaction(
+    (kind: AttemptKind, email: string, at: Date, forgetUpTo: Date) => {
+      forgetAttempts.run(kind, emailKey(email), forgetUpTo.getTime());
+      insertAttempt.run(kind, emailKey(email), at.getTime());
+    },
+  );
+
   return {
-    createAccount: (account) =>
-      attempt(() => {
-        const { salt, hash } = account.password;
-        const result = insertAccount.run(
-          account.email,
-          emailKey(account.email),
-          account.name,
-          account.phone,
-          account.company,
-          salt,
-          hash,
-          account.createdAt,
-        );
-        return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
-      }),
-    findAccount: (email) =>
-      attempt(() => {
-        const row = selectAccount.get(emailKey(email));
-        return row === undefined ? undefined : toAccount(row);
-      }),
-    deleteAccount: (accountId) => attempt(() => void removeAccount.run(accountId)),
-    issueCode: (accountId, now) =>
-      attempt(() => {
-        const code = newCode();
-        const salt = newSalt();
-        upsertCode.run(
-          accountId,
-          salt,
-          hashCode(code, salt),
-          now.getTime() + rules.ttlMinutes * 60_000,
-        );
-        return code;
-      }),
-    redeemCode: (accountId, code, now) => attempt(() => redeem(accountId, code, now)),
-    markActivated: (accountId) => attempt(() => void setActivated.run(accountId)),
-    recordSignIn: (accountId, at) => attempt(() => void setSignIn.run(at, accountId)),
-    changePassword: (accountId, password) =>
-      attempt(() => void setPassword.run(password.salt, password.hash, accountId)),
+    createAccount(account) {
+      const result = insertAccount.run(
+        account.email,
+        emailKey(account.email),
+        account.name,
+        account.phone,
+        account.company,
+        account.password,
+        account.createdAt,
+      );
+      return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
+    },
+    findAccount(email) {
+      const row = selectAccount.get(emailKey(email));
+      return row === undefined ? undefined : toAccount(row);
+    },
+    deleteAccount: (accountId) => void removeAccount.run(accountId),
+    issueCode(accountId, now) {
+      const code = newCode();
+      const salt = newSalt();
+      upsertCode.run(
+        accountId,
+        salt,
+        hashCode(code, salt),
+        now.getTime() + rules.ttlMinutes * 60_000,
+      );
+      return code;
+    },
+    redeemCode: (accountId, code, now) => redeem(accountId, code, now),
+    markActivated: (accountId) => void setActivated.run(accountId),
+    recordSignIn: (accountId, at) => void setSignIn.run(at, accountId),
+    changePassword: (accountId, password) => void setPassword.run(password, accountId),
+    rehashPassword: (accountId, password) => void replacePassword.run(password, accountId),
     addFeedback: (entry) =>
-      attempt(
-        () => void insertFeedback.run(entry.email, entry.type, entry.description, entry.createdAt),
-      ),
+      void insertFeedback.run(entry.email, entry.type, entry.description, entry.createdAt),
+    recordAttempt: (kind, email, at, forgetUpTo) => recordAttempt(kind, email, at, forgetUpTo),
+    attemptsSince: (kind, email, since) =>
+      selectAttempts.all(kind, emailKey(email), since.getTime()).map((row) => row.at),
+    clearAttempts: (kind, email) => void removeAttempts.run(kind, emailKey(email)),
     close: () => db.close(),
   };
 }
 
 /** Opens (and if need be creates) the database file. */
-export function openStore(file: string, rules: CodeRules): Outcome<Store> {
-  return attempt(() => {
-    const db = new Database(file);
-    try {
-      return prepareStore(db, rules);
-    } catch (error) {
-      db.close();
-      throw error;
-    }
-  });
+export function openStore(file: string, rules: CodeRules): Store {
+  const db = new Database(file);
+  try {
+    return prepareStore(db, rules);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, buildServer } from './app.ts';
 import type { Answer } from './answers.ts';
 import { latestCode } from './outbox.ts';
+import type { ScryptCost } from './passwords.ts';
 import { readSettings, type Settings } from './settings.ts';
 import { DATABASE_FILE } from './store.ts';
 
@@ -20,6 +21,9 @@ const ROW_COUNTS = {
   codes: 'SELECT COUNT(*) AS count FROM codes',
   feedback: 'SELECT COUNT(*) AS count FROM feedback',
 } as const;
+
+/** Cheap work factors, so that the suite stays fast; tests of the hashing itself use the real ones. */
+export const TEST_SCRYPT_COST: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 
 export interface Reply {
   status: number;
@@ -45,23 +49,27 @@ export interface TestService {
   stop(): Promise<void>;
 }
 
+/** A fresh temporary data folder; `prepare` may lay down files before a service starts on it. */
+export function makeDataDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'quillora-test-'));
+}
+
 /** A service on a fresh temporary data folder with a clock the test controls. */
-export function startTestService(overrides: Partial<Settings> = {}): TestService {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'quillora-test-'));
+export async function startTestService(overrides: Partial<Settings> = {}): Promise<TestService> {
+  const dataDir = overrides.dataDir ?? makeDataDir();
   let now = new Date('2026-12-22T10:15:00Z');
   const defaults = readSettings({});
   if (!defaults.ok) throw new Error(defaults.problem);
-  const built = buildServer({
+  const server = await buildServer({
     ...defaults.value,
     dataDir,
     apiKey: CLIENT_KEY,
     apiSecret: CLIENT_SECRET,
+    scryptCost: TEST_SCRYPT_COST,
     log: false,
     now: () => now,
     ...overrides,
   });
-  if (!built.ok) throw new Error(built.problem);
-  const server = built.value;
   const readers: Database.Database[] = [];
 
   const database = () => {

@@ -6,13 +6,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideAccountHttp } from './account/account-http';
 import { routes } from './app.routes';
 import { AppUpdatesService } from './shell/app-updates.service';
 
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
-    provideHttpClient(),
+    provideAccountHttp(),
     // The web build keeps itself for offline use; the phone build has its files on board.
     // Registered once the app is stable, so it does not compete with the first screen.
     provideServiceWorker('ngsw-worker.js', {

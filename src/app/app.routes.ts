@@ -24,7 +24,10 @@ const homeRoutes: Routes = [
   },
   { path: 'products', ...placeholder('Brivanto Products') },
   { path: 'tables', ...placeholder('Tables & Charts') },
-  { path: 'basic', ...placeholder('Calculator') },
+  {
+    path: 'basic',
+    loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
+  },
   {
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),

@@ -10,15 +10,10 @@ function basicCredentials(header: string | undefined): string | undefined {
   return match?.[1] === undefined ? undefined : Buffer.from(match[1], 'base64').toString('utf8');
 }
 
-/** Refuses every request (preflights apart) that lacks the app's client key and secret. */
-export function installClientAuth(
-  server: FastifyInstance,
-  apiKey: string,
-  apiSecret: string,
-): void {
+/** Refuses every request of the scope that lacks the app's client key and secret, before its body is read. */
+export function installClientAuth(api: FastifyInstance, apiKey: string, apiSecret: string): void {
   const expected = `${apiKey}:${apiSecret}`;
-  server.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
+  api.addHook('onRequest', async (request, reply) => {
     const presented = basicCredentials(request.headers.authorization);
     if (presented === undefined || !sameText(presented, expected)) {
       return reply.code(401).send(REFUSED);

@@ -1,14 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { answer, TECHNICAL_FAULT } from '../answers.ts';
 
-/** A body schema: an object whose named members are texts. */
-export function textMembers(required: readonly string[], optional: readonly string[] = []) {
-  const properties = Object.fromEntries(
-    [...required, ...optional].map((name) => [name, { type: 'string' }]),
-  );
-  return { type: 'object', required: [...required], properties } as const;
-}
-
 type Validation = NonNullable<FastifyError['validation']>[number];
 
 function validationMessage(issue: Validation | undefined): string {
@@ -35,8 +27,8 @@ function refusalMessage(error: FastifyError): string {
 
 /**
  * Reads every body as JSON, whatever its content type says (the app announces form data but sends JSON),
- * and answers refusals and faults in the service's own JSON form. Error texts are never echoed: a
- * parser's message can quote the body, which may hold a password.
+ * and answers refusals and faults in the service's own JSON form: every fault a handler throws ends
+ * here. Error texts are never echoed: a parser's message can quote the body, which may hold a password.
  */
 export function installJsonBodies(server: FastifyInstance): void {
   server.removeAllContentTypeParsers();

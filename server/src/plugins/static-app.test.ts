@@ -33,7 +33,7 @@ const get = (url: string, headers: Record<string, string> = {}) =>
 
 describe('the built app beside the account requests', () => {
   it('serves files compressed, hashed ones for good and the rest revalidated', async () => {
-    service = startTestService({ staticDir: app });
+    service = await startTestService({ staticDir: app });
     const script = await get('/main-YYK2V2WJ.js', { 'accept-encoding': 'br' });
     expect(script.statusCode).toBe(200);
     expect(script.headers['content-encoding']).toBe('br');
@@ -53,7 +53,7 @@ describe('the built app beside the account requests', () => {
   it.each(['/', '/home/contents', '/home/antenna/a1?from=recents', '/verify/ann%40example.com'])(
     'answers the app address %s with the app page',
     async (url) => {
-      service = startTestService({ staticDir: app });
+      service = await startTestService({ staticDir: app });
       const response = await get(url, { accept: 'text/html' });
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toContain('text/html');
@@ -65,7 +65,7 @@ describe('the built app beside the account requests', () => {
   it.each(['/wp-json', '/wp-json/', `${API_PREFIX}/login/`, '/wp%2Djson/mivo/v1/other'])(
     'never answers the account address %s with the app page',
     async (url) => {
-      service = startTestService({ staticDir: app });
+      service = await startTestService({ staticDir: app });
       const response = await get(url, { accept: 'text/html' });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toMatchObject({ res_code: 'T9' });
@@ -81,18 +81,18 @@ describe('the built app beside the account requests', () => {
     '/assets/..%2f..%2f..%2fsecret.txt',
     '/..%5csecret.txt',
   ])('serves nothing for %s, and nothing outside the folder', async (url) => {
-    service = startTestService({ staticDir: app });
+    service = await startTestService({ staticDir: app });
     const response = await get(url, { accept: '*/*' });
     expect(response.body).not.toContain('the secret');
     expect(response.statusCode).not.toBe(200);
   });
 
   it('keeps the account requests behind the client key, and serves no app without the setting', async () => {
-    service = startTestService({ staticDir: app });
+    service = await startTestService({ staticDir: app });
     expect((await service.post('feedback/', {}, { authorization: null })).status).toBe(401);
     await service.stop();
 
-    service = startTestService();
+    service = await startTestService();
     const response = await get('/', { accept: 'text/html' });
     expect(response.statusCode).toBe(404);
   });

@@ -3,7 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { outboxDir } from '../outbox.ts';
-import { startTestService, type TestService } from '../test-support.ts';
+import { startTestService, TEST_SCRYPT_COST, type TestService } from '../test-support.ts';
 
 const ANN = {
   name: 'Ann Example',
@@ -15,8 +15,8 @@ const ANN = {
 
 let service: TestService;
 
-beforeEach(() => {
-  service = startTestService();
+beforeEach(async () => {
+  service = await startTestService();
 });
 
 afterEach(async () => {
@@ -92,18 +92,26 @@ describe('register', () => {
     await register({ ...ANN, email: 'bob@example.com' });
     const rows = service
       .database()
-      .prepare<[], { password_salt: Buffer; password_hash: Buffer }>(
-        'SELECT password_salt, password_hash FROM accounts',
-      )
+      .prepare<[], { password: string }>('SELECT password FROM accounts')
       .all();
     expect(rows).toHaveLength(2);
-    const [first, second] = rows;
-    for (const row of rows) {
-      expect(row.password_hash.toString('utf8')).not.toContain(ANN.password);
-      expect(row.password_hash.equals(scryptSync(ANN.password, row.password_salt, 64))).toBe(true);
+    const secrets = rows.map(({ password }) => {
+      expect(password).not.toContain(ANN.password);
+      const [scheme, N, r, p, salt, hash] = password.split('$');
+      expect([scheme, Number(N), Number(r), Number(p)]).toEqual([
+        'scrypt',
+        TEST_SCRYPT_COST.N,
+        TEST_SCRYPT_COST.r,
+        TEST_SCRYPT_COST.p,
+      ]);
+      return { salt: Buffer.from(salt ?? '', 'base64'), hash: Buffer.from(hash ?? '', 'base64') };
+    });
+    for (const { salt, hash } of secrets) {
+      expect(hash.equals(scryptSync(ANN.password, salt, 64, TEST_SCRYPT_COST))).toBe(true);
     }
-    expect(first?.password_salt.equals(second?.password_salt ?? Buffer.alloc(0))).toBe(false);
-    expect(first?.password_hash.equals(second?.password_hash ?? Buffer.alloc(0))).toBe(false);
+    const [first, second] = secrets;
+    expect(first?.salt.equals(second?.salt ?? Buffer.alloc(0))).toBe(false);
+    expect(first?.hash.equals(second?.hash ?? Buffer.alloc(0))).toBe(false);
   });
 });
 

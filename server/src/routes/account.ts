@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { answer, TECHNICAL_FAULT, type Answer, type UserDetails } from '../answers.ts';
-import { type Outcome } from '../outcome.ts';
-import { textMembers } from '../plugins/json-body.ts';
-import { DECOY_SECRET, hashPassword, passwordMatches } from '../secrets.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
+import { answer, type Answer, type UserDetails } from '../answers.ts';
+import { minutesText } from '../limits.ts';
+import { hashPassword, needsRehash, passwordMatches } from '../passwords.ts';
 import type { Account } from '../store.ts';
-import { answerPost, type Services } from './services.ts';
+import type { RouteOptions, Services } from './services.ts';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -29,33 +29,26 @@ const MESSAGES = {
   passwordChanged: 'Your password has been updated. Please log in with the new password.',
 } as const;
 
-interface RegisterBody {
-  name: string;
-  email: string;
-  phone: string;
-  company: string;
-  password: string;
-}
+const LIMIT_MESSAGES = {
+  codesLocked: (wait: number) =>
+    `Too many wrong verification codes were entered for this email address. Please try again in ${minutesText(wait)}.`,
+  mailsLimited: (wait: number) =>
+    `Too many verification codes were requested for this email address. Please try again in ${minutesText(wait)}.`,
+  signInLocked: (wait: number) =>
+    `Too many failed logins for this email address. Please try again in ${minutesText(wait)}.`,
+};
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-
-interface ActivateBody {
-  email: string;
-  code: string;
-}
-
-interface ResendBody {
-  email: string;
-}
-
-interface ResetBody {
-  email: string;
-  code: string;
-  pwd: string;
-}
+const RegisterBody = Type.Object({
+  name: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  company: Type.String(),
+  password: Type.String(),
+});
+const LoginBody = Type.Object({ email: Type.String(), password: Type.String() });
+const ActivateBody = Type.Object({ email: Type.String(), code: Type.String() });
+const ResendBody = Type.Object({ email: Type.String() });
+const ResetBody = Type.Object({ email: Type.String(), code: Type.String(), pwd: Type.String() });
 
 function isShortPassword(password: string): boolean {
   return [...password].length < MIN_PASSWORD_LENGTH;
@@ -81,7 +74,7 @@ function userDetails(account: Account): UserDetails {
   };
 }
 
-function registrationRefusal(body: RegisterBody): string | undefined {
+function registrationRefusal(body: Static<typeof RegisterBody>): string | undefined {
   if (!isValidEmail(body.email.trim())) return MESSAGES.emailInvalid;
   if ([body.name, body.phone, body.company].some((member) => member.trim() === ''))
     return MESSAGES.detailsMissing;
@@ -90,119 +83,124 @@ function registrationRefusal(body: RegisterBody): string | undefined {
 }
 
 /** Makes a new code for the account and mails it. */
-async function mailCode(
-  services: Services,
-  accountId: number,
-  email: string,
-): Promise<Outcome<void>> {
+async function mailCode(services: Services, accountId: number, email: string): Promise<void> {
   const code = services.store.issueCode(accountId, services.now());
-  if (!code.ok) return code;
-  const sent = await services.mailer.send({
+  await services.mailer.send({
     to: email,
     subject: 'Your Quillora verification code',
     text:
-      `Your Quillora verification code is ${code.value}.\n\n` +
+      `Your Quillora verification code is ${code}.\n\n` +
       `It is valid for ${services.codeTtlMinutes} minutes and can be used once. ` +
       'If you did not ask for it, you can ignore this mail.\n',
   });
-  return sent.ok ? { ok: true, value: undefined } : sent;
 }
 
-/** The account when `code` is its live code (using the code up), absent when refused. */
-function redeemCode(services: Services, email: string, code: string): Outcome<Account | undefined> {
-  const found = services.store.findAccount(email);
-  if (!found.ok || found.value === undefined) return found;
-  const account = found.value;
-  const redeemed = services.store.redeemCode(account.id, code.trim(), services.now());
-  if (!redeemed.ok) return redeemed;
-  return { ok: true, value: redeemed.value ? account : undefined };
+type Redemption = { account: Account } | { refusal: string };
+
+/**
+ * Checks `code` against the account's live code, using it up when right. Wrong tries are counted
+ * per account across codes: a fresh code does not lift a lock.
+ */
+function redeemCode(services: Services, email: string, code: string): Redemption {
+  const { store, limiter } = services;
+  const account = store.findAccount(email);
+  if (account === undefined) return { refusal: MESSAGES.codeRefused };
+  const wait = limiter.minutesToWait('wrong-code', account.email);
+  if (wait > 0) return { refusal: LIMIT_MESSAGES.codesLocked(wait) };
+  if (!store.redeemCode(account.id, code.trim(), services.now())) {
+    limiter.record('wrong-code', account.email);
+    return { refusal: MESSAGES.codeRefused };
+  }
+  limiter.clear('wrong-code', account.email);
+  return { account };
 }
 
-async function register(services: Services, body: RegisterBody): Promise<Answer> {
+async function register(services: Services, body: Static<typeof RegisterBody>): Promise<Answer> {
   const refusal = registrationRefusal(body);
   if (refusal !== undefined) return answer('R2', refusal);
-  const password = await hashPassword(body.password);
-  if (!password.ok) return TECHNICAL_FAULT;
   const email = body.email.trim();
-  const created = services.store.createAccount({
+  const accountId = services.store.createAccount({
     email,
     name: body.name,
     phone: body.phone,
     company: body.company,
-    password: password.value,
+    password: await hashPassword(body.password, services.scryptCost),
     createdAt: services.now().toISOString(),
   });
-  if (!created.ok) return TECHNICAL_FAULT;
-  if (created.value === undefined) return answer('R2', MESSAGES.emailTaken);
-  const mailed = await mailCode(services, created.value, email);
-  if (!mailed.ok) {
+  if (accountId === undefined) return answer('R2', MESSAGES.emailTaken);
+  try {
+    await mailCode(services, accountId, email);
+  } catch (error) {
     // Without the mail the account could never be verified; let the user register again.
-    services.store.deleteAccount(created.value);
-    return TECHNICAL_FAULT;
+    services.store.deleteAccount(accountId);
+    throw error;
   }
   return answer('R1', MESSAGES.registered);
 }
 
-async function login(services: Services, body: LoginBody): Promise<Answer> {
-  const found = services.store.findAccount(body.email);
-  if (!found.ok) return TECHNICAL_FAULT;
-  const account = found.value;
+async function login(services: Services, body: Static<typeof LoginBody>): Promise<Answer> {
+  const { store, limiter, scryptCost } = services;
+  const wait = limiter.minutesToWait('sign-in-failure', body.email);
+  if (wait > 0) return answer('L2', LIMIT_MESSAGES.signInLocked(wait));
+  // Counted before the check, so that tries sent side by side cannot all slip under the limit.
+  limiter.record('sign-in-failure', body.email);
+  const account = store.findAccount(body.email);
   // Unknown addresses are checked against a decoy, so both refusals look and take the same.
-  const matches = await passwordMatches(body.password, account?.password ?? DECOY_SECRET);
-  if (!matches.ok) return TECHNICAL_FAULT;
-  if (account === undefined || !matches.value) return answer('L2', MESSAGES.signInRefused);
+  const matches = await passwordMatches(body.password, account?.password ?? services.decoyPassword);
+  if (account === undefined || !matches) return answer('L2', MESSAGES.signInRefused);
+  limiter.clear('sign-in-failure', body.email);
+  if (needsRehash(account.password, scryptCost)) {
+    store.rehashPassword(account.id, await hashPassword(body.password, scryptCost));
+  }
   if (!account.isActivated)
     return { ...answer('L4', MESSAGES.notVerified), users_details: [userDetails(account)] };
-  const recorded = services.store.recordSignIn(account.id, timeText(services.now()));
-  if (!recorded.ok) return TECHNICAL_FAULT;
+  store.recordSignIn(account.id, timeText(services.now()));
   return { ...answer('L1', MESSAGES.signedIn), users_details: [userDetails(account)] };
 }
 
-async function activate(services: Services, body: ActivateBody): Promise<Answer> {
+function activate(services: Services, body: Static<typeof ActivateBody>): Answer {
   const redeemed = redeemCode(services, body.email, body.code);
-  if (!redeemed.ok) return TECHNICAL_FAULT;
-  if (redeemed.value === undefined) return answer('AC2', MESSAGES.codeRefused);
-  const activated = services.store.markActivated(redeemed.value.id);
-  return activated.ok ? answer('AC1', MESSAGES.verified) : TECHNICAL_FAULT;
+  if ('refusal' in redeemed) return answer('AC2', redeemed.refusal);
+  services.store.markActivated(redeemed.account.id);
+  return answer('AC1', MESSAGES.verified);
 }
 
-async function resendCode(services: Services, body: ResendBody): Promise<Answer> {
-  const found = services.store.findAccount(body.email);
-  if (!found.ok) return TECHNICAL_FAULT;
-  if (found.value === undefined) return answer('RAC2', MESSAGES.unknownEmail);
-  const mailed = await mailCode(services, found.value.id, found.value.email);
-  return mailed.ok ? answer('RAC1', MESSAGES.codeSent) : TECHNICAL_FAULT;
+async function resendCode(services: Services, body: Static<typeof ResendBody>): Promise<Answer> {
+  const { store, limiter } = services;
+  const account = store.findAccount(body.email);
+  if (account === undefined) return answer('RAC2', MESSAGES.unknownEmail);
+  // A code mailed while tries are locked could not be used.
+  const locked = limiter.minutesToWait('wrong-code', account.email);
+  if (locked > 0) return answer('RAC2', LIMIT_MESSAGES.codesLocked(locked));
+  const wait = limiter.minutesToWait('code-mail', account.email);
+  if (wait > 0) return answer('RAC2', LIMIT_MESSAGES.mailsLimited(wait));
+  limiter.record('code-mail', account.email);
+  await mailCode(services, account.id, account.email);
+  return answer('RAC1', MESSAGES.codeSent);
 }
 
-async function resetPassword(services: Services, body: ResetBody): Promise<Answer> {
+async function resetPassword(services: Services, body: Static<typeof ResetBody>): Promise<Answer> {
   if (isShortPassword(body.pwd)) return answer('RP2', MESSAGES.passwordShort);
   // Hashed first, so that a code is used up only when the change can go through.
-  const password = await hashPassword(body.pwd);
-  if (!password.ok) return TECHNICAL_FAULT;
+  const password = await hashPassword(body.pwd, services.scryptCost);
   const redeemed = redeemCode(services, body.email, body.code);
-  if (!redeemed.ok) return TECHNICAL_FAULT;
-  if (redeemed.value === undefined) return answer('RP2', MESSAGES.codeRefused);
-  const changed = services.store.changePassword(redeemed.value.id, password.value);
-  return changed.ok ? answer('RP1', MESSAGES.passwordChanged) : TECHNICAL_FAULT;
+  if ('refusal' in redeemed) return answer('RP2', redeemed.refusal);
+  services.store.changePassword(redeemed.account.id, password);
+  return answer('RP1', MESSAGES.passwordChanged);
 }
 
-export function accountRoutes(server: FastifyInstance, services: Services): void {
-  answerPost<RegisterBody>(
-    server,
-    '/register',
-    textMembers(['name', 'email', 'phone', 'company', 'password']),
-    (body) => register(services, body),
+export const accountRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (api, { services }) => {
+  api.post('/register', { schema: { body: RegisterBody } }, (request) =>
+    register(services, request.body),
   );
-  answerPost<LoginBody>(server, '/login', textMembers(['email', 'password']), (body) =>
-    login(services, body),
+  api.post('/login', { schema: { body: LoginBody } }, (request) => login(services, request.body));
+  api.post('/activate', { schema: { body: ActivateBody } }, async (request) =>
+    activate(services, request.body),
   );
-  answerPost<ActivateBody>(server, '/activate', textMembers(['email', 'code']), (body) =>
-    activate(services, body),
+  api.post('/resendcode', { schema: { body: ResendBody } }, (request) =>
+    resendCode(services, request.body),
   );
-  answerPost<ResendBody>(server, '/resendcode', textMembers(['email']), (body) =>
-    resendCode(services, body),
+  api.post('/reset', { schema: { body: ResetBody } }, (request) =>
+    resetPassword(services, request.body),
   );
-  answerPost<ResetBody>(server, '/reset', textMembers(['email', 'code', 'pwd']), (body) =>
-    resetPassword(services, body),
-  );
-}
+};

@@ -3,8 +3,8 @@ import { startTestService, type TestService } from '../test-support.ts';
 
 let service: TestService;
 
-beforeEach(() => {
-  service = startTestService();
+beforeEach(async () => {
+  service = await startTestService();
 });
 
 afterEach(async () => {

@@ -1,32 +1,32 @@
-import type { FastifyInstance } from 'fastify';
-import { answer, TECHNICAL_FAULT, type Answer } from '../answers.ts';
-import { textMembers } from '../plugins/json-body.ts';
-import { answerPost, type Services } from './services.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from 'typebox';
+import { answer, type Answer } from '../answers.ts';
+import type { RouteOptions, Services } from './services.ts';
 
-interface FeedbackBody {
-  email?: string;
-  fb_type: string;
-  description: string;
-}
+const FeedbackBody = Type.Object({
+  email: Type.Optional(Type.String()),
+  fb_type: Type.String(),
+  description: Type.String(),
+});
 
-async function storeFeedback(services: Services, body: FeedbackBody): Promise<Answer> {
+function storeFeedback(services: Services, body: Static<typeof FeedbackBody>): Answer {
   if (body.fb_type.trim() === '' || body.description.trim() === '') {
     return answer('F2', 'Please choose a feedback type and write your feedback.');
   }
-  const stored = services.store.addFeedback({
+  services.store.addFeedback({
     email: body.email ?? null,
     type: body.fb_type,
     description: body.description,
     createdAt: services.now().toISOString(),
   });
-  return stored.ok ? answer('F1', 'Thank you! Your feedback has been sent.') : TECHNICAL_FAULT;
+  return answer('F1', 'Thank you! Your feedback has been sent.');
 }
 
-export function feedbackRoutes(server: FastifyInstance, services: Services): void {
-  answerPost<FeedbackBody>(
-    server,
-    '/feedback',
-    textMembers(['fb_type', 'description'], ['email']),
-    (body) => storeFeedback(services, body),
+export const feedbackRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (
+  api,
+  { services },
+) => {
+  api.post('/feedback', { schema: { body: FeedbackBody } }, async (request) =>
+    storeFeedback(services, request.body),
   );
-}
+};

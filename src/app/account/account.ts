@@ -1,3 +1,5 @@
+import { numberText } from '../core/number-rules';
+
 /** The signed-in user, as stored under `user`; members in this order. */
 export interface UserRecord {
   name?: string;
@@ -51,19 +53,33 @@ export function parseAnswer(text: string): BackendAnswer | undefined {
   if (typeof parsed['res_code'] === 'string') answer.res_code = parsed['res_code'];
   if (typeof parsed['message'] === 'string') answer.message = parsed['message'];
   const details = parsed['users_details'];
-  if (Array.isArray(details)) answer.users_details = details.filter(isObject);
+  // Only element 0 describes the account; when it is not an object there is no account.
+  if (Array.isArray(details)) {
+    const first: unknown = details[0];
+    answer.users_details = isObject(first) ? [first] : [];
+  }
   return answer;
 }
 
-/** Picks the text members `from` names out of `source` into a record, in record order. */
+/** A member as text: texts unchanged, numbers in their shortest form, anything else absent. */
+export function accountText(
+  source: Readonly<Record<string, unknown>> | undefined,
+  member: string,
+): string | undefined {
+  const value = source?.[member];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? numberText(value) : undefined;
+}
+
+/** Picks the members `from` names out of `source` into a record, in record order. */
 function pickUser(
   source: Readonly<Record<string, unknown>>,
   from: Readonly<Record<keyof UserRecord, string>>,
 ): UserRecord {
   const user: UserRecord = {};
   for (const member of ['name', 'email', 'phone', 'company', 'lastLogged'] as const) {
-    const value = source[from[member]];
-    if (typeof value === 'string') user[member] = value;
+    const value = accountText(source, from[member]);
+    if (value !== undefined) user[member] = value;
   }
   return user;
 }

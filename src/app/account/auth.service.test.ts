@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideAccountHttp } from './account-http';
 import { debugLogEntries } from '../core/debug-log';
 import { KEY_VALUE_BACKEND, StoreService } from '../state/store.service';
 import { MemoryBackend } from '../testing/memory-backend';
@@ -226,6 +227,36 @@ describe('AuthService requests', () => {
       void outcome(auth.resend('a@b'));
       http.expectOne('/wp-json/mivo/v1/resendcode/').flush('');
     });
+  });
+});
+
+describe('AuthService on the wire', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the content type exactly as written', async () => {
+    const fetch = vi.fn((_url: string, _init?: RequestInit) =>
+      Promise.resolve(new Response('{"res_code":"L2"}', { status: 200 })),
+    );
+    vi.stubGlobal('fetch', fetch);
+    TestBed.configureTestingModule({
+      providers: [
+        provideAccountHttp(),
+        { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: BACKEND_SETTINGS,
+          useValue: { url: 'https://backend.example/', apiKey: KEY, apiSecret: SECRET },
+        },
+      ],
+    });
+    const answer = await outcome(TestBed.inject(AuthService).login('a@b', 'secret12'));
+    expect(answer).toEqual({ res_code: 'L2' });
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(url).toBe('https://backend.example/wp-json/mivo/v1/login/');
+    expect(new Headers(init?.headers).get('Content-Type')).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
   });
 });
 

@@ -78,6 +78,10 @@ describe('channel and receiver computations', () => {
     ['r7', ['0', '1'], [1, MHZ], [], 3, ['-Infinity']],
     ['r7', ['290', '0'], [1, MHZ], [], 3, ['-Infinity']],
     ['r7', ['-1', '1'], [1, MHZ], [], 3, ['NaN']],
+    // k is multiplied by the bandwidth's number before its unit, then by T: no overflow to
+    // Infinity, and no Infinity × 0 giving NaN
+    ['r7', ['5', '1e308'], [1, MHZ], [], 2, ['2948.39']],
+    ['r7', ['0', '-1e308'], [1, KHZ], [], 3, ['-Infinity']],
     // Blanks read as 0
     ['c1', ['1', '2.4', '  ', '0'], [KM, GHZ], [], 3, ['100.052']],
     ['r7', [' ', '1'], [CELSIUS, MHZ], [], 3, ['-114.235']],

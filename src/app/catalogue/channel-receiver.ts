@@ -233,7 +233,9 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const kelvin = inputs.unit(1) === DIRECT_UNIT_CODE ? inputs.num(1) : 273.15 + inputs.num(1);
-        const noisePower = 30 + 10 * Math.log10(BOLTZMANN * inputs.scaled(2) * kelvin);
+        // k × number × unit × T, in that order: forming the bandwidth first can overflow
+        const noisePower =
+          30 + 10 * Math.log10(BOLTZMANN * inputs.num(2) * inputs.unit(2) * kelvin);
         return [noisePower * inputs.resultUnit(1)];
       },
     }),

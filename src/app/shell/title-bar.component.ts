@@ -40,7 +40,7 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
             ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
           ></ion-buttons>
         }
-        <ion-title class="ion-text-wrap">
+        <ion-title class="ion-text-wrap" role="heading" aria-level="1">
           <ng-content select="[barTitle]"></ng-content>
           <span [innerHTML]="title() | richText"></span>
         </ion-title>

@@ -8,7 +8,7 @@ import { emailControl, passwordControl, requiredText, validSignal } from '../acc
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
 import { MessagesService } from '../../shared/messages.service';
-import { isActivated, userFromAccount } from '../account';
+import { accountText, isActivated, userFromAccount } from '../account';
 import type { BackendAnswer, UserRecord } from '../account';
 import { AuthService } from '../auth.service';
 import { TERMS_OF_USE } from './terms';
@@ -82,7 +82,7 @@ export class AuthPage {
     await this.requests.send(request, {
       L2: this.requests.alert('Authentication Failed'),
       L1: (answer) => this.signIn(answer),
-      L4: (answer) => this.openVerification(answer.users_details?.[0]?.['email']),
+      L4: (answer) => this.openVerification(accountText(answer.users_details?.[0], 'email')),
       R2: this.requests.alert('Registation Failed'),
       R1: () => this.openVerification(email),
     });
@@ -99,8 +99,8 @@ export class AuthPage {
     this.auth.setAuthData(this.newUser);
   }
 
-  private openVerification(email: unknown): void {
-    if (typeof email === 'string') void this.nav.navigateForward(['/verify', email]);
+  private openVerification(email: string | undefined): void {
+    if (email !== undefined) void this.nav.navigateForward(['/verify', email]);
   }
 
   /** Shows the mode's fields, all empty and untouched; the other mode's fields do not count. */
