@@ -28,6 +28,7 @@ export class MessagesService {
     const toast = await this.injector.get(ToastController).create({
       message,
       position: 'bottom',
+      cssClass: 'offer-toast',
       buttons: [
         { text: action, handler: onAction },
         { text: 'Later', role: 'cancel' },
