@@ -167,6 +167,14 @@ const scenes: Scene[] = [
     open: signedInAt('/home/settings', (page) => heading(page, 'Preferences')),
   },
   {
+    name: 'precision drop-down',
+    open: async (page) => {
+      await signedInAt('/home/settings', (p) => heading(p, 'Preferences'))(page);
+      await page.locator('ion-select').locator('visible=true').first().click();
+      await expect(page.getByRole('radio', { name: '3', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'profile',
     open: signedInAt('/home/profile', (page) => heading(page, 'Profile')),
   },
@@ -185,6 +193,18 @@ const scenes: Scene[] = [
   {
     name: 'frequency bands',
     open: signedInAt('/home/frequency-bands', (page) => heading(page, 'Frequency Bands')),
+  },
+  {
+    name: 'picture viewer',
+    open: async (page) => {
+      await signedInAt('/home/frequency-bands', (p) => heading(p, 'Frequency Bands'))(page);
+      await page.getByRole('button', { name: /Band chart/ }).click();
+      const viewer = page.locator('ion-modal.image-viewer-modal');
+      await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expect
+        .poll(() => viewer.evaluate((modal) => getComputedStyle(modal).opacity))
+        .toBe('1');
+    },
   },
   {
     name: 'power table',
