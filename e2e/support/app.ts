@@ -145,3 +145,25 @@ export async function countStoreReads(page: Page): Promise<(key: string) => Prom
       key,
     );
 }
+
+/** The alert with this title. */
+export function alertNamed(page: Page, header: string): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.getByRole('heading', { name: header, exact: true }) });
+}
+
+/** Waits for the alert, checks its text when given, and presses "Okay". */
+export async function confirmAlert(page: Page, header: string, message?: string): Promise<void> {
+  const alert = alertNamed(page, header);
+  await expect(alert).toBeVisible();
+  if (message !== undefined) await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Opens an entry of the side menu from the current screen's menu button. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await currentScreen(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}

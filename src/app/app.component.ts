@@ -35,6 +35,8 @@ import {
 import { settings } from '../environments/settings';
 import { AuthService } from './account/auth.service';
 import { DeviceService } from './shell/device.service';
+import { FOLLOW_LINKS } from './shell/follow-links';
+import type { FollowLink } from './shell/follow-links';
 import { MessagesService } from './shared/messages.service';
 import { IntroService } from './state/intro.service';
 
@@ -80,13 +82,7 @@ export class AppComponent implements OnInit {
     { title: 'Preferences', url: '/home/settings', icon: 'build-outline' },
   ];
 
-  readonly outsideLinks = [
-    { label: 'Facebook', icon: 'logo-facebook', url: settings.links.facebook },
-    { label: 'LinkedIn', icon: 'logo-linkedin', url: settings.links.linkedin },
-    { label: 'YouTube', icon: 'logo-youtube', url: settings.links.youtube },
-    { label: 'Website', icon: 'globe-outline', url: settings.links.website },
-    { label: 'Send us an e-mail', icon: 'mail-outline', url: settings.links.email },
-  ];
+  readonly followLinks = FOLLOW_LINKS;
 
   constructor() {
     addIcons({
@@ -132,8 +128,8 @@ export class AppComponent implements OnInit {
     void this.nav.navigateRoot(url);
   }
 
-  openLink(url: string): void {
-    void this.device.openLink(url);
+  openLink(link: FollowLink): void {
+    void this.device.openLink(settings.links[link.link]);
   }
 
   onLogout(): void {

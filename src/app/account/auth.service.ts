@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, defer, map, tap, throwError } from 'rxjs';
+import { Observable, Subject, TimeoutError, defer, map, tap, throwError, timeout } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { debugLog } from '../core/debug-log';
 import { IntroService } from '../state/intro.service';
@@ -16,6 +16,8 @@ export interface BackendSettings {
   url: string;
   apiKey: string;
   apiSecret: string;
+  /** A request without an answer after this long counts as failed. */
+  timeLimitMs: number;
 }
 
 export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSettings', {
@@ -24,6 +26,7 @@ export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSett
     url: settings.backendUrl,
     apiKey: settings.apiKey,
     apiSecret: settings.apiSecret,
+    timeLimitMs: settings.requestTimeLimitMs,
   }),
 });
 
@@ -215,6 +218,8 @@ export class AuthService {
     return this.http
       .post(url, requestBody(fields), { headers: this.headers, responseType: 'text' })
       .pipe(
+        // A backend that takes the connection and never answers must not hold the screen.
+        timeout({ first: this.backend.timeLimitMs }),
         tap({
           error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
         }),
@@ -232,6 +237,7 @@ export class AuthService {
 
 /** Status and address only: the request itself carries a password or a code. */
 function describeFailure(error: unknown): string {
+  if (error instanceof TimeoutError) return 'no answer in time';
   if (typeof error === 'object' && error !== null && 'status' in error)
     return `status ${String(error.status)}`;
   return 'no answer';

@@ -82,6 +82,7 @@ export class IntroScreenPage implements AfterViewInit, OnDestroy {
 
   async finish(): Promise<void> {
     await this.intro.markSeen();
-    await this.nav.navigateRoot('');
+    // In place of the intro's history entry: going back must not return to a finished intro.
+    await this.nav.navigateRoot('', { replaceUrl: true });
   }
 }
