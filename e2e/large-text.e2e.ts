@@ -7,6 +7,7 @@ import { scenes } from './support/scenes';
 // what a phone's larger-text setting scales) goes from 16 px to 32 px. Ionic sizes its
 // text in rem, so the whole interface grows the way the user asked for.
 
+const NORMAL_TEXT_PX = 16;
 const LARGE_TEXT_PX = 32;
 /** Smallest touch target, as phone platforms advise. */
 const MIN_TARGET_PX = 44;
@@ -16,6 +17,7 @@ test.use({ viewport: { width: 320, height: 640 } });
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+  if (page.url() === 'about:blank') return;
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
     .toBe(`${px}px`);
@@ -28,8 +30,11 @@ async function setDefaultFontSize(page: Page, px: number): Promise<void> {
  * (a wide table) is left out. Shadow roots of Ionic's components are searched too.
  */
 function textThatDoesNotFit(): string[] {
+  // Up the tree as it is drawn: slotted content sits inside its slot.
   const parentOf = (node: Node): Element | null =>
-    node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    (node as Element | Text).assignedSlot ??
+    node.parentElement ??
+    ((node.getRootNode() as ShadowRoot).host || null);
   const ancestors = function* (element: Element) {
     for (let at: Element | null = element; at; at = parentOf(at)) yield at;
   };
@@ -39,10 +44,11 @@ function textThatDoesNotFit(): string[] {
       (overflowX === 'auto' || overflowX === 'scroll') && element.getAttribute('part') !== 'scroll'
     );
   };
-  const describe = (element: Element) =>
-    `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).slice(0, 3).join('.')}` : ''} "${(element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50)}"`;
+  const describe = (element: Element, text: string) =>
+    `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).slice(0, 2).join('.')}` : ''} "${text.trim().replace(/\s+/g, ' ').slice(0, 50)}"`;
 
-  const boxes = new Set<Element>();
+  // Each box that holds text, with the first text found in it.
+  const boxes = new Map<Element, string>();
   const visit = (root: Document | ShadowRoot) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -54,7 +60,7 @@ function textThatDoesNotFit(): string[] {
       for (const element of ancestors(parentOf(node) as Element)) {
         const { display } = getComputedStyle(element);
         if (display !== 'inline' && display !== 'contents') {
-          boxes.add(element);
+          if (!boxes.has(element)) boxes.set(element, node.textContent);
           break;
         }
       }
@@ -63,7 +69,7 @@ function textThatDoesNotFit(): string[] {
   visit(document);
 
   const problems: string[] = [];
-  for (const box of boxes) {
+  for (const [box, text] of boxes) {
     if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const chain = [...ancestors(box)];
     if (chain.some((element) => element.classList.contains('visually-hidden'))) continue;
@@ -71,19 +77,111 @@ function textThatDoesNotFit(): string[] {
     const style = getComputedStyle(box);
     const rect = box.getBoundingClientRect();
     if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1)
-      problems.push(`${describe(box)} is ${box.scrollWidth} px wide in ${box.clientWidth} px`);
+      problems.push(
+        `${describe(box, text)} is ${box.scrollWidth} px wide in ${box.clientWidth} px`,
+      );
     else if (
       (style.overflowY === 'hidden' || style.overflowY === 'clip') &&
       box.scrollHeight > box.clientHeight + 1
     )
-      problems.push(`${describe(box)} is cut off at ${box.clientHeight} of ${box.scrollHeight} px`);
+      problems.push(
+        `${describe(box, text)} is cut off at ${box.clientHeight} of ${box.scrollHeight} px`,
+      );
     // Wholly off the screen is a carousel's other page; partly off is cut off.
     else if (
       rect.left < innerWidth &&
       rect.right > 0 &&
       (rect.right > innerWidth + 1 || rect.left < -1)
     )
-      problems.push(`${describe(box)} reaches past the screen (${rect.left}..${rect.right})`);
+      problems.push(`${describe(box, text)} reaches past the screen (${rect.left}..${rect.right})`);
+  }
+  return problems;
+}
+
+/**
+ * Pairs of texts drawn over each other. Only the top layer counts: an open dialog or
+ * menu, or else the screen. Each text's lines are clipped to the boxes that cut it off
+ * (a scrolled list under its title bar does not overlap the title).
+ */
+function overlappingText(): string[] {
+  const parentOf = (node: Node): Element | null =>
+    (node as Element | Text).assignedSlot ??
+    node.parentElement ??
+    ((node.getRootNode() as ShadowRoot).host || null);
+  const shown = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const layers = [
+    ...document.querySelectorAll(
+      'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-menu.show-menu',
+    ),
+  ].filter((layer) => !layer.classList.contains('overlay-hidden') && shown(layer));
+  const top: Node = layers.at(-1) ?? document;
+  const inTop = (node: Node) => {
+    for (let at: Node | null = node; at; at = parentOf(at)) if (at === top) return true;
+    return top === document;
+  };
+
+  interface Line {
+    text: string;
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
+  const lines: Line[] = [];
+  const visit = (root: Document | ShadowRoot) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node instanceof Element) {
+        if (node.shadowRoot) visit(node.shadowRoot);
+        continue;
+      }
+      const text = node.textContent?.trim();
+      const holder = parentOf(node);
+      if (!text || !holder || !shown(holder) || !inTop(node)) continue;
+      let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      let hidden = false;
+      for (let at: Element | null = holder; at; at = parentOf(at)) {
+        if (at.classList.contains('visually-hidden')) hidden = true;
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if (overflowX !== 'visible' || overflowY !== 'visible') {
+          const box = at.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, box.left),
+            top: Math.max(clip.top, box.top),
+            right: Math.min(clip.right, box.right),
+            bottom: Math.min(clip.bottom, box.bottom),
+          };
+        }
+      }
+      if (hidden) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const line = {
+          text,
+          left: Math.max(rect.left, clip.left),
+          top: Math.max(rect.top, clip.top),
+          right: Math.min(rect.right, clip.right),
+          bottom: Math.min(rect.bottom, clip.bottom),
+        };
+        if (line.right - line.left > 1 && line.bottom - line.top > 1) lines.push(line);
+      }
+    }
+  };
+  visit(document);
+
+  const problems: string[] = [];
+  // A few pixels of touching line boxes are not an overlap of the letters.
+  const SLACK = 3;
+  for (let i = 0; i < lines.length; i++) {
+    for (let j = i + 1; j < lines.length; j++) {
+      const [a, b] = [lines[i], lines[j]];
+      const wide = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const high = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (wide > SLACK && high > SLACK && a.text !== b.text)
+        problems.push(`"${a.text.slice(0, 40)}" overlaps "${b.text.slice(0, 40)}"`);
+    }
   }
   return problems;
 }
@@ -117,10 +215,13 @@ function smallTargets(minimum: number): string[] {
 }
 
 for (const scene of scenes) {
-  test(`${scene.name}: big enough to touch, and its text fits at 200 %`, async ({ page }) => {
-    await scene.open(page);
-    expect(await page.evaluate(smallTargets, MIN_TARGET_PX), 'touch targets').toEqual([]);
+  test(`${scene.name}: its text fits at 200 %, and it is big enough to touch`, async ({ page }) => {
+    // The text size is the phone's setting, there before the app starts.
     await setDefaultFontSize(page, LARGE_TEXT_PX);
+    await scene.open(page);
     await expect.poll(() => page.evaluate(textThatDoesNotFit), 'text at 200 %').toEqual([]);
+    expect(await page.evaluate(overlappingText), 'overlapping text at 200 %').toEqual([]);
+    await setDefaultFontSize(page, NORMAL_TEXT_PX);
+    expect(await page.evaluate(smallTargets, MIN_TARGET_PX), 'touch targets').toEqual([]);
   });
 }
