@@ -136,7 +136,7 @@ test.describe('favourites', () => {
     test(`${what} shows the empty card`, async ({ page }) => {
       await openSignedIn(page, fav === undefined ? {} : { fav });
       const screen = await openTab(page, 'Favourites');
-      await expect(screen.locator('ion-title')).toHaveText('Favourites');
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Favourites');
       await expect(screen.getByText('There are no favourites!')).toBeVisible();
       await expect(screen.locator('ion-item')).toHaveCount(0);
     });
@@ -178,7 +178,9 @@ test.describe('favourites', () => {
     const screen = await openTab(page, 'Favourites');
     await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Free Space Path Loss',
+    );
     await currentScreen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home\/favourites$/);
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
@@ -208,7 +210,7 @@ test.describe('recents', () => {
   test('nothing stored shows the empty card', async ({ page }) => {
     await openSignedIn(page);
     const screen = await openTab(page, 'Recents');
-    await expect(screen.locator('ion-title')).toHaveText('Recent Calculations');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Recent Calculations');
     await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
   });
 
@@ -382,7 +384,7 @@ test.describe('preferences', () => {
     await page.locator('ion-menu').getByText('Preferences').click();
     await expect(page).toHaveURL(/\/home\/settings$/);
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('Preferences');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Preferences');
     await expect(
       screen.getByText(
         'Select the number of precision digits to be displayed in output values of all calculations.',
