@@ -27,7 +27,7 @@ const field = (screen: Locator, label: string): Locator =>
   row(screen, label).locator('ion-input input');
 
 async function chooseUnit(screen: Locator, label: string, unit: string): Promise<void> {
-  await row(screen, label).locator('ion-select').click();
+  await row(screen, label).getByRole('combobox', { name: 'Units', exact: true }).click();
   const popover = screen.page().locator('ion-popover');
   await popover.locator('ion-radio', { hasText: new RegExp(`^${unit}$`) }).click();
   await expect(popover).toHaveCount(0);
@@ -91,10 +91,15 @@ test.describe('static calculators', () => {
     await screen.getByRole('button', { name: 'Reset' }).click();
     for (const input of await screen.locator('ion-input input').all())
       await expect(input).toHaveValue('');
-    await expect(row(screen, 'Antenna Height (1st Station)').locator('.select-text')).toHaveText(
-      'ft',
-    );
-    await expect(row(screen, 'Line of Sight').locator('.select-text')).toHaveText('miles');
+    await expect(
+      row(screen, 'Antenna Height (1st Station)').getByRole('combobox', {
+        name: 'Units',
+        exact: true,
+      }),
+    ).toHaveText('ft');
+    await expect(
+      row(screen, 'Line of Sight').getByRole('combobox', { name: 'Units', exact: true }),
+    ).toHaveText('miles');
   });
 
   test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({

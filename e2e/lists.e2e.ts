@@ -305,7 +305,7 @@ test.describe('recents', () => {
     const calc = currentScreen(page);
     await expect(calcField(calc, 'Distance')).toHaveValue('10');
     await expect(calcField(calc, 'Frequency')).toHaveValue('2.4');
-    await expect(calc.locator('app-calc-field-row ion-select .select-text')).toHaveText([
+    await expect(calc.getByRole('combobox', { name: 'Units', exact: true })).toHaveText([
       'km',
       'GHz',
     ]);
