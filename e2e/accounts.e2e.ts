@@ -5,8 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 import { latestCode } from '../server/src/outbox.ts';
 import {
   SIGNED_IN_USER,
+  confirmAlert,
   currentScreen,
   openApp,
+  openMenuEntry,
   openSignedIn,
   storedEntries,
   storedValue,
@@ -71,31 +73,11 @@ function field(scope: Locator, label: string): Locator {
     .locator('input, textarea');
 }
 
-function alertNamed(page: Page, header: string): Locator {
-  return page
-    .locator('ion-alert')
-    .filter({ has: page.getByRole('heading', { name: header, exact: true }) });
-}
-
-/** Waits for the alert, checks its text when given, and presses "Okay". */
-async function confirmAlert(page: Page, header: string, message?: string): Promise<void> {
-  const alert = alertNamed(page, header);
-  await expect(alert).toBeVisible();
-  if (message !== undefined) await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   const screen = currentScreen(page);
   await field(screen, 'E-Mail').fill(email);
   await field(screen, 'Password').fill(password);
   await screen.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await currentScreen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
 test.describe('accounts', () => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
+import { currentScreen, openInApp, openSignedIn, pressBackArrow, storedValue } from './support/app';
 import type { StoredValue } from './support/app';
 
 const DISTANCE = [
@@ -181,7 +181,7 @@ test.describe('favourites', () => {
     await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
       'Free Space Path Loss',
     );
-    await currentScreen(page).locator('ion-back-button').click();
+    await pressBackArrow(page);
     await expect(page).toHaveURL(/\/home\/favourites$/);
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
   });

@@ -8,6 +8,7 @@ import { outboxDir } from './outbox.ts';
 import { decoySecret } from './passwords.ts';
 import { installClientAuth } from './plugins/client-auth.ts';
 import { installJsonBodies } from './plugins/json-body.ts';
+import { staticApp } from './plugins/static-app.ts';
 import { accountRoutes } from './routes/account.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import type { Services } from './routes/services.ts';
@@ -67,6 +68,8 @@ export async function buildServer(settings: Settings): Promise<FastifyInstance> 
     maxAge: 600,
   });
   installJsonBodies(server);
+  if (settings.staticDir !== undefined)
+    await server.register(staticApp, { root: settings.staticDir });
   await server.register(
     async (api) => {
       installClientAuth(api, settings.apiKey, settings.apiSecret);

@@ -25,6 +25,8 @@ export interface Settings {
   limits: Limits;
   /** Browser origins allowed to call; "*" allows every origin. */
   corsOrigins: readonly string[];
+  /** A built web app to serve beside the account requests (`npm run preview`); unset serves none. */
+  staticDir: string | undefined;
   /** Writes the request log and mail notes to the console. */
   log: boolean;
   /** The clock; tests replace it. */
@@ -67,7 +69,7 @@ function text(env: Environment, name: string, fallback: string): string {
 }
 
 /** Whether only this machine can reach an address listened on. */
-export function isLoopback(host: string): boolean {
+function isLoopback(host: string): boolean {
   const address = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
   if (address === 'localhost') return true;
   if (isIP(address) === 4) return address.startsWith('127.');
@@ -83,6 +85,7 @@ export function readSettings(env: Environment): Outcome<Settings> {
   const codeAttempts = positiveInteger(env, 'QUILLORA_CODE_ATTEMPTS', 5, 1000);
   if (!codeAttempts.ok) return codeAttempts;
   const smtpUrl = text(env, 'QUILLORA_SMTP_URL', '');
+  const staticDir = text(env, 'QUILLORA_STATIC_DIR', '');
   const host = text(env, 'QUILLORA_HOST', '127.0.0.1');
   const apiKey = text(env, 'QUILLORA_API_KEY', DEMO_API_KEY);
   const apiSecret = text(env, 'QUILLORA_API_SECRET', DEMO_API_SECRET);
@@ -108,6 +111,7 @@ export function readSettings(env: Environment): Outcome<Settings> {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
+    staticDir: staticDir === '' ? undefined : path.resolve(staticDir),
     log: true,
     now: () => new Date(),
   });

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideAccountHttp } from './account-http';
 import { debugLogEntries } from '../core/debug-log';
 import { KEY_VALUE_BACKEND, StoreService } from '../state/store.service';
-import { MemoryBackend } from '../testing/memory-backend';
+import { MemoryBackend } from '../../testing/memory-backend';
 import { AuthService, BACKEND_SETTINGS, backendUrlProblem } from './auth.service';
 import type { BackendAnswer, BackendSettings, UserRecord } from './auth.service';
 
@@ -53,7 +53,7 @@ function setUp({ stored = {}, url = 'https://backend.example/' }: Setup = {}) {
   const store = TestBed.inject(StoreService);
   // Store operations run in order: once a later read is done, everything before it is.
   const settled = async () => {
-    await store.read('settled');
+    await store.read('pre');
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { auth, http, backend, nav, settled };
@@ -328,10 +328,10 @@ describe('AuthService sign-in state', () => {
     expect(seen).toEqual([{ email: 'a@b', name: 'A' }]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home/contents');
     await settled();
-    expect(backend.data.get('user')).toBe(JSON.stringify('{"email":"a@b","name":"A"}'));
+    expect(backend.data.get('user')).toBe('{"email":"a@b","name":"A"}');
     auth.setAuthData(ADA);
     await settled();
-    expect(JSON.parse(backend.data.get('user') ?? '')).toBe(
+    expect(backend.data.get('user')).toBe(
       '{"name":"Ada","email":"ada@example.com","phone":"0123","company":"Lab","lastLogged":"Never"}',
     );
   });

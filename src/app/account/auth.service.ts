@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, TimeoutError, defer, map, tap, throwError, timeout } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { debugLog } from '../core/debug-log';
+import { IntroService } from '../state/intro.service';
 import { StoreService } from '../state/store.service';
 import { parseAnswer, parseStoredUser, requestBody } from './account';
 import type { BackendAnswer, RequestFields, UserRecord } from './account';
@@ -30,6 +31,8 @@ export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSett
 });
 
 const API_PATH = 'wp-json/mivo/v1/';
+/** The signed-in user's record, kept as its compact JSON text. */
+const USER_KEY = 'user';
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /**
@@ -68,6 +71,7 @@ export type StoredUserRead = { ok: true; user: UserRecord | undefined } | { ok: 
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(StoreService);
+  private readonly intro = inject(IntroService);
   private readonly nav = inject(NavController);
   private readonly backend = inject(BACKEND_SETTINGS);
   private readonly loggeduser = new Subject<UserRecord | undefined>();
@@ -145,7 +149,7 @@ export class AuthService {
 
   /** Signs the user in: stores the record (not waited for), announces it and opens the home area. */
   setAuthData(user: UserRecord): void {
-    void this.store.write('user', JSON.stringify(user));
+    void this.store.write(USER_KEY, JSON.stringify(user));
     this.signIn(user);
     this.updateInfo(user);
     void this.nav.navigateRoot('/home/contents');
@@ -163,9 +167,9 @@ export class AuthService {
 
   /** Erases the stored state except `intro`, signs out and returns to sign-in. */
   logout(): void {
-    void this.store.remove('user');
+    void this.store.remove(USER_KEY);
     void this.store.clear();
-    void this.store.write('intro', true);
+    void this.intro.markSeen();
     // Signed out at once, so that no guard lets anyone into the home area meanwhile.
     this.signOut();
     void this.getAuthData();
@@ -192,9 +196,9 @@ export class AuthService {
   }
 
   private async readStoredUser(): Promise<StoredUserRead> {
-    const stored = await this.store.read('user');
+    const stored = await this.store.read(USER_KEY);
     if (!stored.ok) return stored;
-    const user = parseStoredUser(stored.value);
+    const user = parseStoredUser(stored.text);
     if (user === 'unreadable') {
       debugLog('auth: the stored user is not a record');
       return { ok: false };

@@ -21,6 +21,25 @@ export class MessagesService {
     await toast.present();
   }
 
+  /**
+   * A toast that stays until closed, with an action button and a "Later" button. Resolves
+   * once it has closed; `onAction` runs when the action button closed it.
+   */
+  async offer(message: string, action: string, onAction: () => void): Promise<void> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message,
+      position: 'bottom',
+      cssClass: 'offer-toast',
+      buttons: [
+        { text: action, handler: onAction },
+        { text: 'Later', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
   /** An alert with one "Okay" button; `onOkay` runs only when that button closes it. */
   async alert(
     header: string | undefined,

@@ -1,9 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp } from 'ionicons/icons';
 import { RichTextPipe } from '../shared/rich-text.pipe';
 
 /**
@@ -15,7 +20,16 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, RichTextPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    RichTextPipe,
+  ],
   // The header must sit in the page's own layout, as if it were the page's child.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +53,15 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
           <ion-buttons slot="start"
             ><ion-menu-button aria-label="Menu"></ion-menu-button
           ></ion-buttons>
+        } @else if (backHref() !== null && backDirect()) {
+          <ion-buttons slot="start"
+            ><ion-button aria-label="back" (click)="goBack()"
+              ><ion-icon
+                slot="icon-only"
+                name="arrow-back-sharp"
+                aria-hidden="true"
+              ></ion-icon></ion-button
+          ></ion-buttons>
         } @else if (backHref() !== null) {
           <ion-buttons slot="start"
             ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
@@ -59,6 +82,19 @@ export class TitleBarComponent {
   readonly title = input('');
   /** Where the back arrow leads when there is no history; null: no back arrow. */
   readonly backHref = input<string | null>('/home/contents');
+  /** The back arrow opens `backHref` even when there is history. */
+  readonly backDirect = input(false);
   /** Show the side-menu button instead of a back arrow. */
   readonly menu = input(false);
+
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ arrowBackSharp });
+  }
+
+  goBack(): void {
+    const target = this.backHref();
+    if (target !== null) void this.nav.navigateBack(target);
+  }
 }

@@ -4,8 +4,8 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryBackend } from '../../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../../testing/memory-store';
+import type { MemoryBackend } from '../../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../../testing/memory-store';
 import { SearchComponent } from './search.component';
 
 describe('SearchComponent', () => {

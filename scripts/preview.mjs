@@ -1,0 +1,50 @@
+// Builds the production app and serves it the way a web server would (compressed, with
+// its service worker), with the stand-in account backend on the same origin, so the real
+// production app can be tried, offline use included.
+//
+//   npm run preview                       build, then serve on http://127.0.0.1:4300
+//   npm run preview -- --skip-build       serve the last build
+//   npm run preview -- --copy-to <dir>    serve a copy of the build from <dir>: change a file
+//                                         there and run ngsw-config on it to publish a new
+//                                         version to an open app (see ARCHITECTURE.md)
+//
+// QUILLORA_PREVIEW_PORT moves the port; the stand-in's own settings (QUILLORA_DATA, ...) apply.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const built = path.join(root, 'dist/quillora/browser');
+const args = process.argv.slice(2);
+const copyAt = args.indexOf('--copy-to');
+const copyTo = copyAt >= 0 ? path.resolve(args[copyAt + 1] ?? '') : undefined;
+const port = process.env.QUILLORA_PREVIEW_PORT ?? '4300';
+
+if (!args.includes('--skip-build')) {
+  const build = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+if (!existsSync(path.join(built, 'ngsw.json'))) {
+  console.error(`No production build in ${built}: run without --skip-build`);
+  process.exit(1);
+}
+
+let served = built;
+if (copyTo !== undefined) {
+  rmSync(copyTo, { recursive: true, force: true });
+  cpSync(built, copyTo, { recursive: true });
+  served = copyTo;
+}
+
+console.log(`Quillora preview on http://127.0.0.1:${port}/ (serving ${served})`);
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, QUILLORA_PORT: port, QUILLORA_STATIC_DIR: served },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
