@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   forwardRef,
   inject,
@@ -110,7 +111,7 @@ let nextId = 0;
   `,
 })
 export class UnitSelectComponent implements ControlValueAccessor {
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
 
   readonly units = input.required<readonly UnitOption[]>();
   /** A unit was chosen in the list; the control already holds it. */
@@ -138,7 +139,8 @@ export class UnitSelectComponent implements ControlValueAccessor {
     event.preventDefault();
     if (this.open()) return;
     this.open.set(true);
-    const popover = await this.popovers.create({
+    // Looked up on opening: the app's Ionic set-up provides it, a screen drawn alone has none.
+    const popover = await this.injector.get(PopoverController).create({
       component: UnitListComponent,
       componentProps: {
         units: this.units(),
