@@ -103,7 +103,7 @@ test.describe('recents', () => {
   test('nothing stored shows the empty card', async ({ page }) => {
     await openSignedIn(page);
     const screen = await openTab(page, 'Recents');
-    await expect(screen.locator('ion-title')).toHaveText('Recent Calculations');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Recent Calculations');
     await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
   });
 

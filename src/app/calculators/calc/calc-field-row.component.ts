@@ -4,13 +4,12 @@ import type { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
 import { richTextToPlain } from '../../core/rich-text';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
+import { UnitSelectComponent } from './unit-select.component';
 
 /**
  * One row of the calculator form: the value field with its rich-text label, and its
@@ -18,15 +17,7 @@ import { RichTextPipe } from '../../shared/rich-text.pipe';
  */
 @Component({
   selector: 'app-calc-field-row',
-  imports: [
-    ReactiveFormsModule,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonIcon,
-    RichTextPipe,
-  ],
+  imports: [ReactiveFormsModule, IonInput, UnitSelectComponent, IonButton, IonIcon, RichTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calc-field-row.component.html',
   styleUrl: './calc-field-row.component.scss',
@@ -44,16 +35,10 @@ export class CalcFieldRowComponent {
   readonly unitChosen = output();
   readonly copied = output();
 
-  /** Option texts are plain: the drop-down cannot show sub- and superscripts. */
+  /** The value field's name for screen readers: its label without the markup. */
   readonly plainText = richTextToPlain;
 
   constructor() {
     addIcons({ copyOutline });
-  }
-
-  onUnitChange(value: number): void {
-    // The control may hear the change after this handler; the computation must see the new unit.
-    this.unitControl().setValue(value, { emitEvent: false });
-    this.unitChosen.emit();
   }
 }
