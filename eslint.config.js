@@ -4,7 +4,17 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', 'android/', 'test-results/', '.angular/', 'server/data/', 'node_modules/'] },
+  {
+    ignores: [
+      'dist/',
+      'android/',
+      'test-results/',
+      '.angular/',
+      'server/data/',
+      'server/dist/',
+      'node_modules/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [

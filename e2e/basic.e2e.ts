@@ -52,7 +52,9 @@ test.describe('basic calculator', () => {
     }
   });
 
-  test('shows the 36 keys with their exact labels, in rows of six', async ({ page }) => {
+  test('shows the 36 keys with their exact labels in rows of six, coloured by kind', async ({
+    page,
+  }) => {
     const screen = await openCalculator(page);
     const keys = screen.getByRole('group', { name: 'Keypad' }).getByRole('button');
     await expect(keys).toHaveText(LABELS);
@@ -60,6 +62,35 @@ test.describe('basic calculator', () => {
       buttons.map((button) => Math.round(button.getBoundingClientRect().top)),
     );
     expect(new Set(tops).size).toBe(6);
+
+    // Keys of one kind share a colour, and the five kinds differ.
+    const looks = await keys.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const style = getComputedStyle(button);
+        return {
+          label: button.textContent?.trim() ?? '',
+          fill: style.backgroundColor,
+          ink: style.color,
+        };
+      }),
+    );
+    const byFill = new Map<string, string[]>();
+    for (const { label, fill } of looks) byFill.set(fill, [...(byFill.get(fill) ?? []), label]);
+    const groups = [...byFill.values()].map((labels) => labels.sort().join(' '));
+    expect(groups.sort()).toEqual(
+      [
+        'C ⌫',
+        '0 1 2 3 4 5 6 7 8 9',
+        'cos csc sin tan',
+        '=',
+        '% ( ) * + - . / e ln log rad x! x^ x² ± √ π ∘',
+      ]
+        .map((labels) => labels.split(' ').sort().join(' '))
+        .sort(),
+    );
+    const white = 'rgb(255, 255, 255)';
+    for (const { label, ink } of looks)
+      expect(ink === white, label).toBe(!['sin', 'cos', 'tan', 'csc'].includes(label));
   });
 
   test('the display can be typed into and follows the same language', async ({ page }) => {
@@ -95,6 +126,23 @@ test.describe('basic calculator', () => {
         ),
       )
       .toBe(true);
+  });
+
+  test('starts at "0" again after being left by the back arrow or by a tab', async ({ page }) => {
+    let screen = await openCalculator(page);
+    await tap(screen, ['7']);
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(page).toHaveURL(/\/home\/favourites$/);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await currentScreen(page).getByRole('link', { name: 'BASIC CALCULATOR' }).click();
+    screen = currentScreen(page);
+    await expect(display(screen)).toHaveValue('0');
+
+    await tap(screen, ['8']);
+    await screen.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    await currentScreen(page).getByRole('link', { name: 'BASIC CALCULATOR' }).click();
+    await expect(display(currentScreen(page))).toHaveValue('0');
   });
 
   test('the back arrow with no earlier screen leads to the contents', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openInApp, openSignedIn } from './support/app';
+import { currentScreen, openInApp, openSignedIn, pressBackArrow } from './support/app';
 
 const GROUP_LABELS = ['DSP', 'ANTENNA', 'CHANNEL', 'RADAR', 'RECEIVER', 'CONVERTERS'];
 
@@ -100,7 +100,7 @@ test.describe('group list', () => {
     await page.evaluate(() =>
       localStorage.setItem('CapacitorStorage.fav', JSON.stringify('["ra6"]')),
     );
-    await currentScreen(page).locator('ion-back-button').click();
+    await pressBackArrow(page);
 
     await expect(page).toHaveURL(/\/home\/radar$/);
     const returned = currentScreen(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
+import { currentScreen, openInApp, openSignedIn, pressBackArrow, storedValue } from './support/app';
 import type { StoredValue } from './support/app';
 
 const DISTANCE = [
@@ -179,7 +179,7 @@ test.describe('favourites', () => {
     await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
     await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
-    await currentScreen(page).locator('ion-back-button').click();
+    await pressBackArrow(page);
     await expect(page).toHaveURL(/\/home\/favourites$/);
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
   });

@@ -56,7 +56,7 @@ test.describe('start-up', () => {
       await expect(menu.getByRole('button', { name: entry })).toBeVisible();
     }
     await expect(menu.getByText('Powered by')).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Website' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Web site' })).toBeVisible();
   });
 
   test('the intro passes a returning user on to sign-in', async ({ page }) => {

@@ -5,6 +5,20 @@ import type { Locator, Page } from '@playwright/test';
 export type StoredValue = string | boolean | number | null;
 
 const PREFIX = 'CapacitorStorage.';
+/** Keys whose value is JSON text, which the app stores as that text itself. */
+const JSON_TEXT_KEYS = ['user', 'fav', 'recents'];
+
+/** The text the app keeps for a key's value. */
+function storedText(key: string, value: StoredValue): string {
+  return JSON_TEXT_KEYS.includes(key) && typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A key's value from its stored text; JSON text is also read in the older, wrapped form. */
+function decodeStored(key: string, text: string): StoredValue {
+  if (!JSON_TEXT_KEYS.includes(key)) return JSON.parse(text) as StoredValue;
+  const parsed: unknown = JSON.parse(text);
+  return typeof parsed === 'string' ? parsed : text;
+}
 
 /** A signed-in user as the sign-in screen stores it. */
 export const SIGNED_IN_USER = JSON.stringify({
@@ -29,9 +43,12 @@ export async function openApp(
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.clear();
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));
+      for (const [key, text] of entries) localStorage.setItem(prefix + key, text);
     },
-    { entries: Object.entries(store), prefix: PREFIX },
+    {
+      entries: Object.entries(store).map(([key, value]) => [key, storedText(key, value)]),
+      prefix: PREFIX,
+    },
   );
   await page.goto(path);
 }
@@ -48,7 +65,7 @@ export async function openSignedIn(
 /** What the app has stored under a key, decoded. */
 export async function storedValue(page: Page, key: string): Promise<StoredValue | undefined> {
   const text = await page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
-  return text === null ? undefined : (JSON.parse(text) as StoredValue);
+  return text === null ? undefined : decodeStored(key, text);
 }
 
 /** Every stored key, decoded. */
@@ -62,7 +79,7 @@ export async function storedEntries(page: Page): Promise<Record<string, StoredVa
     }
     return found;
   }, PREFIX);
-  return Object.fromEntries(entries.map(([key, text]) => [key, JSON.parse(text) as StoredValue]));
+  return Object.fromEntries(entries.map(([key, text]) => [key, decodeStored(key, text)]));
 }
 
 /** The screen on top: Ionic keeps earlier screens in the page, hidden. */
@@ -90,6 +107,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/** Presses the back arrow of the screen on top. */
+export async function pressBackArrow(page: Page): Promise<void> {
+  await currentScreen(page).getByRole('button', { name: 'back', exact: true }).click();
 }
 
 /** The alert with this title. */

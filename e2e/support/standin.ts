@@ -1,12 +1,14 @@
-// The stand-in account backend for the browser tests: a real server process on its
-// own port with its own data folder. A test may stop it and start it again.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// The stand-in account backend of the browser tests: a real server process on its own port with
+// its own data folder, started for the run from Playwright's webServer list (standin-server.mjs).
+// A test may stop it and start it again.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { STANDIN_DATA, STANDIN_PORT } from './ports';
 
 const dataDir = path.resolve(STANDIN_DATA);
-const pidFile = path.resolve(`test-results/standin-${STANDIN_PORT}.pid`);
+
+/** Where the process that runs the stand-in notes its id. */
+export const STANDIN_PID_FILE = path.resolve(`test-results/standin-${STANDIN_PORT}.pid`);
 
 export function standinDataDir(): string {
   return dataDir;
@@ -21,37 +23,20 @@ async function answers(): Promise<boolean> {
   }
 }
 
-export async function startStandin(): Promise<void> {
-  mkdirSync(dataDir, { recursive: true });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, QUILLORA_PORT: String(STANDIN_PORT), QUILLORA_DATA: dataDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  child.unref();
-  writeFileSync(pidFile, String(child.pid));
-  for (let tries = 0; tries < 100; tries++) {
-    if (await answers()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the stand-in backend did not answer on port ${STANDIN_PORT}`);
-}
-
-export async function stopStandin(): Promise<void> {
-  if (!existsSync(pidFile)) return;
-  const pid = Number(readFileSync(pidFile, 'utf8'));
-  rmSync(pidFile);
-  try {
-    process.kill(pid, 'SIGTERM');
-  } catch {
-    return;
-  }
-  for (let tries = 0; tries < 100 && (await answers()); tries++) {
+async function signalAndWait(signal: 'SIGUSR1' | 'SIGUSR2', up: boolean): Promise<void> {
+  process.kill(Number(readFileSync(STANDIN_PID_FILE, 'utf8')), signal);
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await answers()) === up) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+  throw new Error(`the stand-in backend on port ${STANDIN_PORT} did not ${up ? 'start' : 'stop'}`);
 }
 
-/** A fresh data folder: no accounts, no mail. */
-export function clearStandinData(): void {
-  rmSync(dataDir, { recursive: true, force: true });
+/** Starts the stand-in again after `stopStandin`, on the same data. */
+export function startStandin(): Promise<void> {
+  return signalAndWait('SIGUSR2', true);
+}
+
+export function stopStandin(): Promise<void> {
+  return signalAndWait('SIGUSR1', false);
 }

@@ -12,9 +12,14 @@ describe('starting the server', () => {
     const dataDir = path.join(tmpdir(), `quillora-refused-${process.pid}`);
     const { status, stderr } = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: SERVER_DIR,
-      env: { ...process.env, QUILLORA_HOST: '0.0.0.0', QUILLORA_PORT: '1', QUILLORA_DATA: dataDir },
+      env: {
+        ...process.env,
+        QUILLORA_HOST: '0.0.0.0',
+        QUILLORA_PORT: '65531',
+        QUILLORA_DATA: dataDir,
+      },
       encoding: 'utf8',
-      timeout: 20_000,
+      timeout: 10_000,
     });
     expect(status).toBe(1);
     expect(stderr).toMatch(/^Settings refused: QUILLORA_HOST=0\.0\.0\.0 .*QUILLORA_API_KEY/);

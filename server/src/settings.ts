@@ -69,7 +69,7 @@ function text(env: Environment, name: string, fallback: string): string {
 }
 
 /** Whether only this machine can reach an address listened on. */
-export function isLoopback(host: string): boolean {
+function isLoopback(host: string): boolean {
   const address = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
   if (address === 'localhost') return true;
   if (isIP(address) === 4) return address.startsWith('127.');

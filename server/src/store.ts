@@ -4,9 +4,6 @@ import { hashCode, newCode, newSalt, sameBytes } from './secrets.ts';
 
 export const DATABASE_FILE = 'quillora.sqlite';
 
-/** The form of the database this code writes; `PRAGMA user_version` holds it. */
-const SCHEMA_VERSION = 1;
-
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS accounts (
     id INTEGER PRIMARY KEY,
@@ -40,6 +37,7 @@ const SCHEMA = `
     at INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts (kind, email_key, at);
+  CREATE INDEX IF NOT EXISTS attempts_by_time ON attempts (kind, at);
 `;
 
 export interface Account {
@@ -95,7 +93,7 @@ export interface Store {
   /** Stores the same password hashed again, with stronger factors. */
   rehashPassword(accountId: number, password: PasswordSecret): void;
   addFeedback(entry: FeedbackEntry): void;
-  /** Notes one attempt at `at` and forgets those of the kind made up to `forgetUpTo`. */
+  /** Notes one attempt at `at` and forgets all of the kind made up to `forgetUpTo`, any address. */
   recordAttempt(kind: AttemptKind, email: string, at: Date, forgetUpTo: Date): void;
   /** Times (ms) of the attempts made after `since`, oldest first. */
   attemptsSince(kind: AttemptKind, email: string, since: Date): number[];
@@ -169,12 +167,11 @@ function upgradePasswordColumns(db: Database.Database): void {
   db.exec('ALTER TABLE accounts DROP COLUMN password_hash');
 }
 
+/** Each step finds out for itself whether it is needed, so a database of any earlier form opens. */
 function migrate(db: Database.Database): void {
   db.transaction(() => {
-    if (db.pragma('user_version', { simple: true }) === SCHEMA_VERSION) return;
     upgradePasswordColumns(db);
     db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }
 
@@ -221,8 +218,9 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
   const insertAttempt = db.prepare<[string, string, number]>(
     'INSERT INTO attempts (kind, email_key, at) VALUES (?, ?, ?)',
   );
-  const forgetAttempts = db.prepare<[string, string, number]>(
-    'DELETE FROM attempts WHERE kind = ? AND email_key = ? AND at <= ?',
+  // Every address, so that tries on many made-up addresses do not pile up.
+  const forgetAttempts = db.prepare<[string, number]>(
+    'DELETE FROM attempts WHERE kind = ? AND at <= ?',
   );
   const selectAttempts = db.prepare<[string, string, number], { at: number }>(
     'SELECT at FROM attempts WHERE kind = ? AND email_key = ? AND at > ? ORDER BY at',
@@ -249,7 +247,7 @@ function prepareStore(db: Database.Database, rules: CodeRules): Store {
 
   const recordAttempt = db.transaction(
     (kind: AttemptKind, email: string, at: Date, forgetUpTo: Date) => {
-      forgetAttempts.run(kind, emailKey(email), forgetUpTo.getTime());
+      forgetAttempts.run(kind, forgetUpTo.getTime());
       insertAttempt.run(kind, emailKey(email), at.getTime());
     },
   );

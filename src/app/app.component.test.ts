@@ -12,7 +12,7 @@ import { DeviceService } from './shell/device.service';
 import type { PushNotice } from './shell/device.service';
 import { MessagesService } from './shared/messages.service';
 import { KEY_VALUE_BACKEND } from './state/store.service';
-import { MemoryBackend } from './testing/memory-backend';
+import { MemoryBackend } from '../testing/memory-backend';
 
 /** The root component's behaviour, with the phone, navigation and alerts replaced by recorders. */
 describe('AppComponent', () => {

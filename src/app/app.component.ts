@@ -35,8 +35,10 @@ import {
 import { settings } from '../environments/settings';
 import { AuthService } from './account/auth.service';
 import { DeviceService } from './shell/device.service';
+import { FOLLOW_LINKS } from './shell/follow-links';
+import type { FollowLink } from './shell/follow-links';
 import { MessagesService } from './shared/messages.service';
-import { StoreService } from './state/store.service';
+import { IntroService } from './state/intro.service';
 
 /** Priority above the router's own back navigation, below open menus and overlays. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -60,7 +62,7 @@ const BACK_BUTTON_PRIORITY = 10;
 })
 export class AppComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(StoreService);
+  private readonly intro = inject(IntroService);
   private readonly device = inject(DeviceService);
   private readonly messages = inject(MessagesService);
   private readonly platform = inject(Platform);
@@ -80,13 +82,7 @@ export class AppComponent implements OnInit {
     { title: 'Preferences', url: '/home/settings', icon: 'build-outline' },
   ];
 
-  readonly outsideLinks = [
-    { label: 'Facebook', icon: 'logo-facebook', url: settings.links.facebook },
-    { label: 'LinkedIn', icon: 'logo-linkedin', url: settings.links.linkedin },
-    { label: 'YouTube', icon: 'logo-youtube', url: settings.links.youtube },
-    { label: 'Website', icon: 'globe-outline', url: settings.links.website },
-    { label: 'Send us an e-mail', icon: 'mail-outline', url: settings.links.email },
-  ];
+  readonly followLinks = FOLLOW_LINKS;
 
   constructor() {
     addIcons({
@@ -114,9 +110,9 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.setupCPush();
-    void this.store.read('intro').then((intro) => {
-      if (!intro.ok) return;
-      void this.nav.navigateRoot(intro.value === null ? '/intro-screen' : '/auth');
+    void this.intro.read().then((seen) => {
+      if (seen === undefined) return;
+      void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen');
     });
   }
 
@@ -132,8 +128,8 @@ export class AppComponent implements OnInit {
     void this.nav.navigateRoot(url);
   }
 
-  openLink(url: string): void {
-    void this.device.openLink(url);
+  openLink(link: FollowLink): void {
+    void this.device.openLink(settings.links[link.link]);
   }
 
   onLogout(): void {

@@ -22,8 +22,14 @@ const homeRoutes: Routes = [
     path: 'recents',
     loadComponent: () => import('./saved/recents/recents.page').then((m) => m.RecentsPage),
   },
-  { path: 'products', ...placeholder('Brivanto Products') },
-  { path: 'tables', ...placeholder('Tables & Charts') },
+  {
+    path: 'products',
+    loadComponent: () => import('./info/products.page').then((m) => m.ProductsPage),
+  },
+  {
+    path: 'tables',
+    loadComponent: () => import('./reference/tables-charts.page').then((m) => m.TablesChartsPage),
+  },
   {
     path: 'basic',
     loadComponent: () => import('./basic/basic.page').then((m) => m.BasicPage),
@@ -32,7 +38,10 @@ const homeRoutes: Routes = [
     path: 'profile',
     loadComponent: () => import('./account/profile/profile.page').then((m) => m.ProfilePage),
   },
-  { path: 'about', ...placeholder('About Quillora', null, true) },
+  {
+    path: 'about',
+    loadComponent: () => import('./info/about.page').then((m) => m.AboutPage),
+  },
   {
     path: 'settings',
     loadComponent: () => import('./saved/settings/settings.page').then((m) => m.SettingsPage),
@@ -41,11 +50,28 @@ const homeRoutes: Routes = [
     path: 'feedback',
     loadComponent: () => import('./account/feedback/feedback.page').then((m) => m.FeedbackPage),
   },
-  { path: 'contact', ...placeholder('Contact', null, true) },
-  { path: 'ber-graph', ...placeholder('BER Graphs & Modulations Theory', '/home/tables') },
-  { path: 'frequency-bands', ...placeholder('Frequency Bands', '/home/tables') },
-  { path: 'waveforms', ...placeholder('waveforms', null) },
-  { path: 'power-conversion', ...placeholder('Power Conversion Table', '/home/tables') },
+  {
+    path: 'contact',
+    loadComponent: () => import('./info/contact.page').then((m) => m.ContactPage),
+  },
+  {
+    path: 'ber-graph',
+    loadComponent: () => import('./reference/ber-graph.page').then((m) => m.BerGraphPage),
+  },
+  {
+    path: 'frequency-bands',
+    loadComponent: () =>
+      import('./reference/frequency-bands.page').then((m) => m.FrequencyBandsPage),
+  },
+  {
+    path: 'waveforms',
+    loadComponent: () => import('./reference/waveforms.page').then((m) => m.WaveformsPage),
+  },
+  {
+    path: 'power-conversion',
+    loadComponent: () =>
+      import('./reference/power-conversion.page').then((m) => m.PowerConversionPage),
+  },
   {
     path: ':group',
     loadComponent: () =>

@@ -1,4 +1,5 @@
 import { numberText } from '../core/number-rules';
+import { parseJsonText } from '../state/stored-json';
 
 /** The signed-in user, as stored under `user`; members in this order. */
 export interface UserRecord {
@@ -113,17 +114,10 @@ export function isActivated(details: AccountDetails | undefined): boolean {
  * Reads the stored `user` text: a record, undefined for nobody signed in (nothing
  * stored, or the text "null"), or 'unreadable'.
  */
-export function parseStoredUser(
-  stored: string | boolean | number | null,
-): UserRecord | undefined | 'unreadable' {
+export function parseStoredUser(stored: string | null): UserRecord | undefined | 'unreadable' {
   if (stored === null) return undefined;
-  if (typeof stored !== 'string') return 'unreadable';
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return 'unreadable';
-  }
-  if (parsed === null) return undefined;
-  return isObject(parsed) ? pickUser(parsed, STORED_MEMBERS) : 'unreadable';
+  const parsed = parseJsonText(stored);
+  if (parsed === undefined) return 'unreadable';
+  if (parsed.value === null) return undefined;
+  return isObject(parsed.value) ? pickUser(parsed.value, STORED_MEMBERS) : 'unreadable';
 }

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideAccountHttp } from './account-http';
 import { debugLogEntries } from '../core/debug-log';
 import { KEY_VALUE_BACKEND, StoreService } from '../state/store.service';
-import { MemoryBackend } from '../testing/memory-backend';
+import { MemoryBackend } from '../../testing/memory-backend';
 import { AuthService, BACKEND_SETTINGS, backendUrlProblem } from './auth.service';
 import type { BackendAnswer, BackendSettings, UserRecord } from './auth.service';
 
@@ -21,6 +21,7 @@ const ADA: UserRecord = {
 };
 const KEY = 'qa_demo_01';
 const SECRET = '0123456789abcdef0123456789abcdef';
+const TIME_LIMIT_MS = 30_000;
 
 interface Setup {
   stored?: Record<string, string>;
@@ -31,7 +32,12 @@ function setUp({ stored = {}, url = 'https://backend.example/' }: Setup = {}) {
   const backend = new MemoryBackend();
   for (const [key, text] of Object.entries(stored)) backend.data.set(key, text);
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const backendSettings: BackendSettings = { url, apiKey: KEY, apiSecret: SECRET };
+  const backendSettings: BackendSettings = {
+    url,
+    apiKey: KEY,
+    apiSecret: SECRET,
+    timeLimitMs: TIME_LIMIT_MS,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -47,7 +53,7 @@ function setUp({ stored = {}, url = 'https://backend.example/' }: Setup = {}) {
   const store = TestBed.inject(StoreService);
   // Store operations run in order: once a later read is done, everything before it is.
   const settled = async () => {
-    await store.read('settled');
+    await store.read('pre');
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { auth, http, backend, nav, settled };
@@ -186,6 +192,24 @@ describe('AuthService requests', () => {
       expect(await answer).toEqual(expected);
     });
 
+    it('fails a request that gets no answer within the time limit, and cancels it', async () => {
+      vi.useFakeTimers();
+      try {
+        const { auth, http } = setUp();
+        let settled: BackendAnswer | 'failed' | undefined;
+        void outcome(auth.login('ann@example.com', 'hunter22-secret')).then((o) => (settled = o));
+        const request = http.expectOne(() => true);
+        await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+        expect(settled).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled).toBe('failed');
+        expect(request.cancelled).toBe(true);
+        expect(debugLogEntries().at(-1)).toContain('login failed: no answer in time');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('keeps passwords and codes out of the debug log', async () => {
       const { auth, http } = setUp();
       const first = outcome(auth.login('ann@example.com', 'hunter22-secret'));
@@ -245,7 +269,12 @@ describe('AuthService on the wire', () => {
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         {
           provide: BACKEND_SETTINGS,
-          useValue: { url: 'https://backend.example/', apiKey: KEY, apiSecret: SECRET },
+          useValue: {
+            url: 'https://backend.example/',
+            apiKey: KEY,
+            apiSecret: SECRET,
+            timeLimitMs: TIME_LIMIT_MS,
+          },
         },
       ],
     });
@@ -299,10 +328,10 @@ describe('AuthService sign-in state', () => {
     expect(seen).toEqual([{ email: 'a@b', name: 'A' }]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home/contents');
     await settled();
-    expect(backend.data.get('user')).toBe(JSON.stringify('{"email":"a@b","name":"A"}'));
+    expect(backend.data.get('user')).toBe('{"email":"a@b","name":"A"}');
     auth.setAuthData(ADA);
     await settled();
-    expect(JSON.parse(backend.data.get('user') ?? '')).toBe(
+    expect(backend.data.get('user')).toBe(
       '{"name":"Ada","email":"ada@example.com","phone":"0123","company":"Lab","lastLogged":"Never"}',
     );
   });

@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, defer, map, tap, throwError } from 'rxjs';
+import { Observable, Subject, TimeoutError, defer, map, tap, throwError, timeout } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { debugLog } from '../core/debug-log';
+import { IntroService } from '../state/intro.service';
 import { StoreService } from '../state/store.service';
 import { parseAnswer, parseStoredUser, requestBody } from './account';
 import type { BackendAnswer, RequestFields, UserRecord } from './account';
@@ -15,6 +16,8 @@ export interface BackendSettings {
   url: string;
   apiKey: string;
   apiSecret: string;
+  /** A request without an answer after this long counts as failed. */
+  timeLimitMs: number;
 }
 
 export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSettings', {
@@ -23,10 +26,13 @@ export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSett
     url: settings.backendUrl,
     apiKey: settings.apiKey,
     apiSecret: settings.apiSecret,
+    timeLimitMs: settings.requestTimeLimitMs,
   }),
 });
 
 const API_PATH = 'wp-json/mivo/v1/';
+/** The signed-in user's record, kept as its compact JSON text. */
+const USER_KEY = 'user';
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /**
@@ -65,6 +71,7 @@ export type StoredUserRead = { ok: true; user: UserRecord | undefined } | { ok: 
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(StoreService);
+  private readonly intro = inject(IntroService);
   private readonly nav = inject(NavController);
   private readonly backend = inject(BACKEND_SETTINGS);
   private readonly loggeduser = new Subject<UserRecord | undefined>();
@@ -142,7 +149,7 @@ export class AuthService {
 
   /** Signs the user in: stores the record (not waited for), announces it and opens the home area. */
   setAuthData(user: UserRecord): void {
-    void this.store.write('user', JSON.stringify(user));
+    void this.store.write(USER_KEY, JSON.stringify(user));
     this.signIn(user);
     this.updateInfo(user);
     void this.nav.navigateRoot('/home/contents');
@@ -160,9 +167,9 @@ export class AuthService {
 
   /** Erases the stored state except `intro`, signs out and returns to sign-in. */
   logout(): void {
-    void this.store.remove('user');
+    void this.store.remove(USER_KEY);
     void this.store.clear();
-    void this.store.write('intro', true);
+    void this.intro.markSeen();
     // Signed out at once, so that no guard lets anyone into the home area meanwhile.
     this.signOut();
     void this.getAuthData();
@@ -189,9 +196,9 @@ export class AuthService {
   }
 
   private async readStoredUser(): Promise<StoredUserRead> {
-    const stored = await this.store.read('user');
+    const stored = await this.store.read(USER_KEY);
     if (!stored.ok) return stored;
-    const user = parseStoredUser(stored.value);
+    const user = parseStoredUser(stored.text);
     if (user === 'unreadable') {
       debugLog('auth: the stored user is not a record');
       return { ok: false };
@@ -211,6 +218,8 @@ export class AuthService {
     return this.http
       .post(url, requestBody(fields), { headers: this.headers, responseType: 'text' })
       .pipe(
+        // A backend that takes the connection and never answers must not hold the screen.
+        timeout({ first: this.backend.timeLimitMs }),
         tap({
           error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
         }),
@@ -228,6 +237,7 @@ export class AuthService {
 
 /** Status and address only: the request itself carries a password or a code. */
 function describeFailure(error: unknown): string {
+  if (error instanceof TimeoutError) return 'no answer in time';
   if (typeof error === 'object' && error !== null && 'status' in error)
     return `status ${String(error.status)}`;
   return 'no answer';

@@ -1,10 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { BackendAnswer } from './auth.service';
 import { debugLog } from '../core/debug-log';
 import { MessagesService } from '../shared/messages.service';
+
+/** Above the app's own handler, the side menu and the overlays. */
+const HOLD_BACK_BUTTON_PRIORITY = 1000;
 
 /** What a screen does for each `res_code` it knows; other codes close the indicator only. */
 export type AnswerReactions = Readonly<Record<string, (answer: BackendAnswer) => void>>;
@@ -18,6 +22,7 @@ export type AnswerReactions = Readonly<Record<string, (answer: BackendAnswer) =>
 export class BackendRequestService {
   private readonly loading = inject(LoadingController);
   private readonly messages = inject(MessagesService);
+  private readonly platform = inject(Platform);
 
   async send(
     request: Observable<BackendAnswer>,
@@ -26,6 +31,12 @@ export class BackendRequestService {
   ): Promise<void> {
     let answer: BackendAnswer | undefined;
     let indicator: HTMLIonLoadingElement | undefined;
+    // While the indicator covers the screen the hardware back button does nothing: an exit
+    // prompt or a navigation would open beneath it. The request's time limit ends the wait.
+    const backButtonHold = this.platform.backButton.subscribeWithPriority(
+      HOLD_BACK_BUTTON_PRIORITY,
+      () => undefined,
+    );
     try {
       indicator = await this.loading.create({ message: loadingText, keyboardClose: true });
       await indicator.present();
@@ -35,6 +46,7 @@ export class BackendRequestService {
       if (indicator === undefined) debugLog('loading indicator failed:', error);
     }
     await indicator?.dismiss().catch(() => undefined);
+    backButtonHold.unsubscribe();
     if (answer === undefined) {
       void this.messages.alert('Technical Error', 'Server is not responding! Please try again');
       return;

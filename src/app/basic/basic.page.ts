@@ -95,4 +95,12 @@ export class BasicPage {
   onType(text: string): void {
     this.text.set(text);
   }
+
+  /**
+   * The text is lost when the screen is left. The router may keep this screen and show
+   * it again instead of creating a new one, so it starts over here and not only on creation.
+   */
+  ionViewDidLeave(): void {
+    this.text.set('0');
+  }
 }

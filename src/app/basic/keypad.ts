@@ -229,7 +229,11 @@ export function evaluate(text: string): Evaluation {
 // ---------------------------------------------------------------------------
 // Power and factorial
 
-/** x to the power y, no value counting as NaN. */
+/**
+ * x to the power y, no value counting as NaN. The first rules are where the IEEE pow
+ * differs (it gives 1 for 1 to an infinite power); Math.pow agrees with them today,
+ * and spelling them out keeps the result fixed whatever maths library is underneath.
+ */
 export function power(x: Value, y: Value): number {
   const base = x ?? NaN;
   const exponent = y ?? NaN;

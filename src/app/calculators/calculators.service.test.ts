@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CalculatorsService } from './calculators.service';
-import type { RecentEntry } from './calculators.service';
+import type { RecentEntry } from '../state/recent-entry';
 import { StoreService } from '../state/store.service';
-import type { MemoryBackend } from '../testing/memory-backend';
-import { configureWithMemoryStore } from '../testing/memory-store';
+import type { MemoryBackend } from '../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../testing/memory-store';
 
 /** The texts of the whole numbers from `from` to `to`. */
 const counting = (from: number, to: number) =>
@@ -46,8 +46,7 @@ describe('CalculatorsService', () => {
   let service: CalculatorsService;
   let store: StoreService;
 
-  const storedRecents = () =>
-    JSON.parse(JSON.parse(backend.data.get('recents') ?? 'null') as string) as RecentEntry[];
+  const storedRecents = () => JSON.parse(backend.data.get('recents') ?? 'null') as RecentEntry[];
   const settle = () => store.read('recents');
 
   beforeEach(() => {
@@ -177,7 +176,7 @@ describe('CalculatorsService', () => {
         await store.write('recents', damaged);
         service.saveItem('recents', entry(1));
         await settle();
-        expect(JSON.parse(backend.data.get('recents') ?? '')).toBe(damaged);
+        expect(backend.data.get('recents')).toBe(damaged);
       },
     );
   });

@@ -1,44 +1,45 @@
 import { Injectable, inject } from '@angular/core';
 import { createCatalogue } from '../catalogue';
-import type { Calculator, CalcVariable, ResultValue } from '../catalogue';
-import { debugLog } from '../core/debug-log';
-import { KEEP, StoreService } from '../state/store.service';
-import type { StoredValue } from '../state/store.service';
-
-/** One stored calculation, as the recents list keeps it. */
-export interface RecentEntry {
-  id: string;
-  title: string;
-  variables: CalcVariable[];
-  resultValues: ResultValue[];
-  group: string;
-}
+import type { Calculator } from '../catalogue';
+import { containsObject } from '../state/recent-entry';
+import type { RecentEntry } from '../state/recent-entry';
+import { RecentsService } from '../state/recents.service';
 
 export type PreviousPage = 'favourites' | 'recents';
 
-/** Entries the recents list keeps at most. */
-const STORED_LIST_LIMIT = 11;
 /** Most decimals the recents list shows. */
 const RECENTS_MAX_DECIMALS = 6;
 
 /**
  * The catalogue of calculators for the whole run, with the two pieces of navigation
- * state one screen hands to another: a recent calculation to reopen, and the list
- * screen a calculator was opened from.
+ * state one screen hands to another: a recent calculation to reopen (kept by the
+ * recents service), and the list screen a calculator was opened from.
  */
 @Injectable({ providedIn: 'root' })
 export class CalculatorsService {
-  private readonly store = inject(StoreService);
+  private readonly recents = inject(RecentsService);
   private readonly catalogue: readonly Calculator[] = createCatalogue();
-  private recent: RecentEntry | null = null;
   private previous: PreviousPage | undefined;
+  private opening: PreviousPage | undefined;
 
   get previousPage(): PreviousPage | undefined {
     return this.previous;
   }
 
+  /** Marks the list a calculator is being opened from; the marker stays for the run. */
   setPreviousPage(marker: PreviousPage): void {
     this.previous = marker;
+    this.opening = marker;
+  }
+
+  /**
+   * The list that opened the calculator now being entered, once: a later entry of the
+   * screen by any other way gets undefined.
+   */
+  takeOpening(): PreviousPage | undefined {
+    const opening = this.opening;
+    this.opening = undefined;
+    return opening;
   }
 
   /** Every calculator in catalogue order; the records are shared, the list is new. */
@@ -62,49 +63,27 @@ export class CalculatorsService {
   }
 
   /**
-   * Appends an entry to the JSON list under `key` once the store gets to it: a list of
-   * more than 10 loses its oldest entry, and an entry equal to a stored one changes nothing.
+   * Appends an entry to the stored recents once the store gets to it: a list of more
+   * than 10 loses its oldest entry, and an entry equal to a stored one changes nothing.
    */
-  saveItem(key: string, entry: RecentEntry): void {
-    void this.store.update(key, (stored) => this.appendEntry(key, stored, entry));
+  saveItem(key: 'recents', entry: RecentEntry): void {
+    if (key === 'recents') this.recents.append(entry);
   }
 
   /** Whether the list holds an entry with the same JSON text. */
   containsObject(entry: unknown, list: readonly unknown[]): boolean {
-    const text = JSON.stringify(entry);
-    return list.some((item) => JSON.stringify(item) === text);
+    return containsObject(entry, list);
   }
 
   setRecent(entry: RecentEntry | null): void {
-    this.recent = entry;
+    this.recents.setHandOver(entry);
   }
 
   getRecent(): RecentEntry | null {
-    return this.recent;
+    return this.recents.handOver();
   }
 
   getMr(): number {
     return RECENTS_MAX_DECIMALS;
-  }
-
-  private appendEntry(
-    key: string,
-    stored: StoredValue,
-    entry: RecentEntry,
-  ): StoredValue | typeof KEEP {
-    let list: unknown = null;
-    try {
-      list = typeof stored === 'string' ? JSON.parse(stored) : stored;
-    } catch (error) {
-      debugLog(`saveItem: ${key} does not hold JSON, left unchanged:`, error);
-      return KEEP;
-    }
-    if (list === null) return JSON.stringify([entry]);
-    if (!Array.isArray(list)) {
-      debugLog(`saveItem: ${key} does not hold a list, left unchanged`);
-      return KEEP;
-    }
-    const kept = list.length > STORED_LIST_LIMIT - 1 ? list.slice(1) : list;
-    return this.containsObject(entry, kept) ? KEEP : JSON.stringify([...kept, entry]);
   }
 }

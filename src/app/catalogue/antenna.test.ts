@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticRunner } from './calc-harness';
+import { staticRunner } from '../../testing/calc-harness';
 import { antennaCalculators } from './antenna';
 
 const KHZ = 1000;

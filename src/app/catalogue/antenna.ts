@@ -47,13 +47,13 @@ export function antennaCalculators(): Calculator[] {
         'λ = c/f',
       ],
       compute(inputs) {
-        const diameter = inputs.num(1);
-        const efficiency = inputs.num(2);
-        const frequency = inputs.scaled(3);
+        const diameter = inputs.num('v1');
+        const efficiency = inputs.num('v2');
+        const frequency = inputs.scaled('v3');
         // The gain uses the rounded speed of light, whatever the formula block names.
         const wavelength = SPEED_OF_LIGHT / frequency;
         const gain = 10 * Math.log10(efficiency * 0.01 * ((Math.PI * diameter) / wavelength) ** 2);
-        return [gain * inputs.resultUnit(1)];
+        return [gain * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -74,11 +74,11 @@ export function antennaCalculators(): Calculator[] {
         'λ = c/f',
       ],
       compute(inputs) {
-        const diameter = inputs.num(1);
-        const gigahertz = inputs.scaled(2);
+        const diameter = inputs.num('v1');
+        const gigahertz = inputs.scaled('v2');
         const wavelength = SPEED_OF_LIGHT / (gigahertz * 1e9);
         const beamWidth = (70 * wavelength) / diameter;
-        return [beamWidth * inputs.resultUnit(1)];
+        return [beamWidth * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -97,8 +97,8 @@ export function antennaCalculators(): Calculator[] {
         'Higher the G/T ratio, better is the sensitivy to weak input signals.',
       ],
       compute(inputs) {
-        const ratio = inputs.num(1) - 10 * Math.log10(inputs.num(2));
-        return [ratio * inputs.resultUnit(1)];
+        const ratio = inputs.num('v1') - 10 * Math.log10(inputs.num('v2'));
+        return [ratio * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -123,14 +123,14 @@ export function antennaCalculators(): Calculator[] {
         'Note: This calculation is applicable only when there are no intermediate obstacles',
       ],
       compute(inputs) {
-        const firstHorizon = Math.sqrt(2 * inputs.scaled(1));
-        const secondHorizon = Math.sqrt(2 * inputs.scaled(2));
+        const firstHorizon = Math.sqrt(2 * inputs.scaled('v1'));
+        const secondHorizon = Math.sqrt(2 * inputs.scaled('v2'));
         // The sum is taken in miles, before any result unit is applied.
         const lineOfSight = firstHorizon + secondHorizon;
         return [
-          firstHorizon * inputs.resultUnit(1),
-          secondHorizon * inputs.resultUnit(2),
-          lineOfSight * inputs.resultUnit(3),
+          firstHorizon * inputs.resultUnit('rv1'),
+          secondHorizon * inputs.resultUnit('rv2'),
+          lineOfSight * inputs.resultUnit('rv3'),
         ];
       },
     }),
@@ -148,10 +148,10 @@ export function antennaCalculators(): Calculator[] {
         'R<sub>L</sub> >= R<sub>C</sub>',
       ],
       compute(inputs) {
-        const vswr = inputs.num(1);
+        const vswr = inputs.num('v1');
         const reflection = (vswr - 1) / (vswr + 1);
         const returnLoss = -(20 * Math.log10(reflection));
-        return [returnLoss * inputs.resultUnit(1)];
+        return [returnLoss * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -170,10 +170,10 @@ export function antennaCalculators(): Calculator[] {
         'λ = Wavelength of the Antenna',
       ],
       compute(inputs) {
-        const gigahertz = inputs.scaled(1);
+        const gigahertz = inputs.scaled('v1');
         // 300 is the speed of light in millimetres times gigahertz.
-        const wavelength = 300 / (gigahertz * Math.sqrt(inputs.num(2)));
-        return [wavelength * inputs.resultUnit(1)];
+        const wavelength = 300 / (gigahertz * Math.sqrt(inputs.num('v2')));
+        return [wavelength * inputs.resultUnit('rv1')];
       },
     }),
   ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticRunner } from './calc-harness';
+import { staticRunner } from '../../testing/calc-harness';
 import { channelReceiverCalculators } from './channel-receiver';
 
 const KM = 1000;

@@ -52,8 +52,10 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const loss =
-          freeSpacePathLoss(inputs.scaled(1), inputs.scaled(2)) - inputs.num(3) - inputs.num(4);
-        return [loss * inputs.resultUnit(1)];
+          freeSpacePathLoss(inputs.scaled('v1'), inputs.scaled('v2')) -
+          inputs.num('v3') -
+          inputs.num('v4');
+        return [loss * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -87,16 +89,16 @@ export function channelReceiverCalculators(): Calculator[] {
         'FSPL = Free Space Path Loss = 20 log10(d) + 20 log10 (f) + 32.44',
       ],
       compute(inputs) {
-        const pathLoss = freeSpacePathLoss(inputs.scaled(4), inputs.scaled(5));
+        const pathLoss = freeSpacePathLoss(inputs.scaled('v4'), inputs.scaled('v5'));
         const received =
-          inputs.scaled(1) +
-          inputs.scaled(2) -
-          inputs.scaled(3) -
+          inputs.scaled('v1') +
+          inputs.scaled('v2') -
+          inputs.scaled('v3') -
           pathLoss -
-          inputs.scaled(6) +
-          inputs.scaled(7) -
-          inputs.scaled(8);
-        return [received * inputs.resultUnit(1), pathLoss * inputs.resultUnit(2)];
+          inputs.scaled('v6') +
+          inputs.scaled('v7') -
+          inputs.scaled('v8');
+        return [received * inputs.resultUnit('rv1'), pathLoss * inputs.resultUnit('rv2')];
       },
     }),
     defineStatic({
@@ -118,8 +120,8 @@ export function channelReceiverCalculators(): Calculator[] {
         "k = Boltzmann's Constant (\u2212228 dBW/(K·Hz)) ",
       ],
       compute(inputs) {
-        const signal = -174 + 10 * Math.log10(inputs.scaled(1)) + inputs.scaled(2);
-        return [signal * inputs.resultUnit(1)];
+        const signal = -174 + 10 * Math.log10(inputs.scaled('v1')) + inputs.scaled('v2');
+        return [signal * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -140,9 +142,9 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       formula: ['G =  Gain', 'NF = Cascaded Noise Figure'],
       compute(inputs) {
-        const [gain1, figure1, gain2, figure2, gain3, figure3] = [1, 2, 3, 4, 5, 6].map((i) =>
-          inputs.scaled(i),
-        );
+        const [gain1, figure1, gain2, figure2, gain3, figure3] = (
+          ['v1', 'v2', 'v3', 'v4', 'v5', 'v6'] as const
+        ).map((id) => inputs.scaled(id));
         const g1 = fromDecibels(gain1);
         const g2 = fromDecibels(gain2);
         // Friis: the last stage's gain does not enter the noise factor.
@@ -152,7 +154,7 @@ export function channelReceiverCalculators(): Calculator[] {
           (fromDecibels(figure3) - 1) / (g1 * g2);
         const noiseFigure = 10 * Math.log10(noiseFactor);
         const totalGain = gain1 + gain2 + gain3;
-        return [noiseFigure * inputs.resultUnit(1), totalGain * inputs.resultUnit(2)];
+        return [noiseFigure * inputs.resultUnit('rv1'), totalGain * inputs.resultUnit('rv2')];
       },
     }),
     defineStatic({
@@ -172,10 +174,14 @@ export function channelReceiverCalculators(): Calculator[] {
         'IP3 which is the Third Order Intercept (TOI) point is a measure of nonlinearity points of the RF devices such as mixers and amplifiers. IP3 is applicable to both the input as well as output.',
       ],
       compute(inputs) {
-        // Gains sit at the odd positions, intercepts at the even ones; units are not applied.
+        // Each module's gain and intercept by their fields; units are not applied.
         // The last module's gain follows every intercept, so it does not enter.
-        const [g1, g2, g3, g4] = [1, 3, 5, 7].map((i) => fromDecibels(inputs.num(i)));
-        const [i1, i2, i3, i4, i5] = [2, 4, 6, 8, 10].map((i) => fromDecibels(inputs.num(i)));
+        const [g1, g2, g3, g4] = (['v1', 'v3', 'v5', 'v7'] as const).map((id) =>
+          fromDecibels(inputs.num(id)),
+        );
+        const [i1, i2, i3, i4, i5] = (['v2', 'v4', 'v6', 'v8', 'v10'] as const).map((id) =>
+          fromDecibels(inputs.num(id)),
+        );
         const inverseSum =
           1 / i1 + g1 / i2 + (g1 * g2) / i3 + (g1 * g2 * g3) / i4 + (g1 * g2 * g3 * g4) / i5;
         const milliwatts = 1 / inverseSum;
@@ -204,11 +210,11 @@ export function channelReceiverCalculators(): Calculator[] {
       ],
       compute(inputs) {
         const intercept =
-          inputs.unit(1) === DIRECT_UNIT_CODE
-            ? inputs.scaled(1)
-            : 30 + 10 * Math.log10(inputs.num(1));
-        const range = (2 / 3) * (intercept - inputs.scaled(2));
-        return [range * inputs.resultUnit(1)];
+          inputs.unit('v1') === DIRECT_UNIT_CODE
+            ? inputs.scaled('v1')
+            : 30 + 10 * Math.log10(inputs.num('v1'));
+        const range = (2 / 3) * (intercept - inputs.scaled('v2'));
+        return [range * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -232,11 +238,12 @@ export function channelReceiverCalculators(): Calculator[] {
         'k = Boltzmann Constant (1.38 x 10<sup>-23</sup> J/K)',
       ],
       compute(inputs) {
-        const kelvin = inputs.unit(1) === DIRECT_UNIT_CODE ? inputs.num(1) : 273.15 + inputs.num(1);
+        const kelvin =
+          inputs.unit('v1') === DIRECT_UNIT_CODE ? inputs.num('v1') : 273.15 + inputs.num('v1');
         // k × number × unit × T, in that order: forming the bandwidth first can overflow
         const noisePower =
-          30 + 10 * Math.log10(BOLTZMANN * inputs.num(2) * inputs.unit(2) * kelvin);
-        return [noisePower * inputs.resultUnit(1)];
+          30 + 10 * Math.log10(BOLTZMANN * inputs.num('v2') * inputs.unit('v2') * kelvin);
+        return [noisePower * inputs.resultUnit('rv1')];
       },
     }),
   ];

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { debugLogEntries } from '../core/debug-log';
-import { runConverter, runStatic, type ConverterRun, type StaticRun } from './calc-harness';
+import {
+  runConverter,
+  runStatic,
+  type ConverterRun,
+  type StaticRun,
+} from '../../testing/calc-harness';
 import { converterCalculators, powerConv } from './converters';
 
 const [MW, W, DBM, DBW, MV, VRMS] = [1, 2, 3, 4, 5, 6];

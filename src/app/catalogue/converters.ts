@@ -150,7 +150,7 @@ export function converterCalculators(): Calculator[] {
         'P<sub>W</sub> = power in watts',
       ],
       compute: (inputs) => [
-        leadingNumber(powerConv(inputs.unit(1), inputs.resultUnit(1), inputs.text(1))),
+        leadingNumber(powerConv(inputs.unit('v1'), inputs.resultUnit('rv1'), inputs.text('v1'))),
       ],
     }),
     defineStatic({
@@ -168,9 +168,9 @@ export function converterCalculators(): Calculator[] {
         'N<sub>F</sub> = Noise Figure',
       ],
       compute: (inputs) => {
-        const noiseFigure = inputs.scaled(1);
-        const reference = inputs.scaled(2);
-        return [reference * (10 ** (noiseFigure / 10) - 1) * inputs.resultUnit(1)];
+        const noiseFigure = inputs.scaled('v1');
+        const reference = inputs.scaled('v2');
+        return [reference * (10 ** (noiseFigure / 10) - 1) * inputs.resultUnit('rv1')];
       },
     }),
     defineConverter({

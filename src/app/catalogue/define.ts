@@ -34,18 +34,23 @@ interface CalculatorSpec {
   formula: readonly string[];
 }
 
-/** What a static computation sees: inputs and unit values by position (1-based). */
+/** An input's id: "v" and its position from 1. */
+export type InputId = 'v1' | 'v2' | 'v3' | 'v4' | 'v5' | 'v6' | 'v7' | 'v8' | 'v9' | 'v10';
+/** A result's id: "rv" and its position from 1. */
+export type ResultId = 'rv1' | 'rv2' | 'rv3' | 'rv4' | 'rv5' | 'rv6';
+
+/** What a static computation sees: inputs and unit values by their ids. */
 export interface StaticInputs {
-  /** The text of input i read by textToNumber. */
-  num(i: number): number;
-  /** The raw content of input i. */
-  text(i: number): FieldValue | undefined;
-  /** The selected unit value of input i. */
-  unit(i: number): number;
-  /** The number of input i times its unit value, the input in the calculator's base unit. */
-  scaled(i: number): number;
-  /** The selected unit value of result i. */
-  resultUnit(i: number): number;
+  /** The text of the input read by textToNumber. */
+  num(id: InputId): number;
+  /** The raw content of the input. */
+  text(id: InputId): FieldValue | undefined;
+  /** The selected unit value of the input. */
+  unit(id: InputId): number;
+  /** The number of the input times its unit value, the input in the calculator's base unit. */
+  scaled(id: InputId): number;
+  /** The selected unit value of the result. */
+  resultUnit(id: ResultId): number;
 }
 
 export interface StaticSpec extends CalculatorSpec {
@@ -107,25 +112,24 @@ function baseRecord(spec: CalculatorSpec) {
 const unitValue = (map: ValueMap | ResultMap, key: string): number => Number(map[key]);
 
 export function defineStatic(spec: StaticSpec): StaticCalculator {
-  const inputCount = spec.variables.length;
-  const resultCount = spec.results.length;
+  const variableIds = spec.variables.map((_, index) => `v${index + 1}`);
+  const resultIds = spec.results.map((_, index) => `rv${index + 1}`);
   const calcFunc = (v: ValueMap, r: ResultMap, decimals: number): CalcOutcome => {
     const inputs: StaticInputs = {
-      num: (i) => textToNumber(v[`v${i}`]),
-      text: (i) => v[`v${i}`],
-      unit: (i) => unitValue(v, `v${i}u`),
-      scaled: (i) => textToNumber(v[`v${i}`]) * unitValue(v, `v${i}u`),
-      resultUnit: (i) => unitValue(r, `rv${i}u`),
+      num: (id) => textToNumber(v[id]),
+      text: (id) => v[id],
+      unit: (id) => unitValue(v, `${id}u`),
+      scaled: (id) => textToNumber(v[id]) * unitValue(v, `${id}u`),
+      resultUnit: (id) => unitValue(r, `${id}u`),
     };
     const result = spec.compute(inputs).map((x) => fixedText(x, decimals));
-    const positions = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
     const resultForm: ResultMap = { ...r };
     result.forEach((text, index) => (resultForm[`rv${index + 1}`] = text));
     return {
       result,
-      value: positions(inputCount).map((i) => v[`v${i}`] ?? null),
-      units: positions(inputCount).map((i) => inputs.unit(i)),
-      resultunits: positions(resultCount).map((i) => inputs.resultUnit(i)),
+      value: variableIds.map((id) => v[id] ?? null),
+      units: variableIds.map((id) => unitValue(v, `${id}u`)),
+      resultunits: resultIds.map((id) => unitValue(r, `${id}u`)),
       resultForm,
     };
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runStatic, type StaticRun } from './calc-harness';
+import { runStatic, type StaticRun } from '../../testing/calc-harness';
 import { dspCalculators } from './dsp';
 
 const KHZ = 1000;

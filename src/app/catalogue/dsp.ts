@@ -42,9 +42,9 @@ function rateRatioConverter(
     results: [{ label: resultLabel, units: singleUnit('dB') }],
     formula: RATE_FORMULA,
     compute: (inputs) => {
-      const bitRate = inputs.scaled(2);
-      const bandwidth = inputs.scaled(3);
-      return [(inputs.num(1) + addedDb(bitRate, bandwidth)) * inputs.resultUnit(1)];
+      const bitRate = inputs.scaled('v2');
+      const bandwidth = inputs.scaled('v3');
+      return [(inputs.num('v1') + addedDb(bitRate, bandwidth)) * inputs.resultUnit('rv1')];
     },
   });
 }
@@ -79,10 +79,10 @@ export function dspCalculators(): Calculator[] {
       ],
       // The groupings are kept as written: they fix the last bit of each result.
       compute: (inputs) => {
-        const x1 = inputs.num(1);
-        const u1 = inputs.unit(1);
-        const x2 = inputs.num(2);
-        const u2 = inputs.unit(2);
+        const x1 = inputs.num('v1');
+        const u1 = inputs.unit('v1');
+        const x2 = inputs.num('v2');
+        const u2 = inputs.unit('v2');
         const naturalFrequency = 4 * Math.sqrt(2) * ((x1 * u1) / 3);
         const timePeriod = (3 * 1000 * 1000) / (4 * x1 * u1);
         const settlingTime = (15 * 1000 * 1000) / (4 * x1 * u1);
@@ -127,8 +127,8 @@ export function dspCalculators(): Calculator[] {
       ],
       formula: ['N = FFT Length', 'F<sub>s</sub> = Sampling Rate', 'BR = Bin Resolution'],
       compute: (inputs) => {
-        const length = inputs.num(2);
-        return [inputs.scaled(1) / length, 10 * Math.log10(length / 2)];
+        const length = inputs.num('v2');
+        return [inputs.scaled('v1') / length, 10 * Math.log10(length / 2)];
       },
     }),
   ];

@@ -37,17 +37,17 @@ export function radarCalculators(): Calculator[] {
         'P<sub>min</sub> = Minimum Detectable Signal of Receiver',
       ],
       compute: (inputs) => {
-        const transmittedPower = inputs.num(1);
-        const transmitterGain = dbToRatio(inputs.num(2));
-        const crossSection = inputs.num(3);
-        const receiverGain = dbToRatio(inputs.num(4));
-        const minimumSignal = inputs.num(5);
-        const carrier = inputs.scaled(6);
+        const transmittedPower = inputs.num('v1');
+        const transmitterGain = dbToRatio(inputs.num('v2'));
+        const crossSection = inputs.num('v3');
+        const receiverGain = dbToRatio(inputs.num('v4'));
+        const minimumSignal = inputs.num('v5');
+        const carrier = inputs.scaled('v6');
         const wavelength = SPEED_OF_LIGHT / carrier;
         const x =
           (transmittedPower * transmitterGain * crossSection * receiverGain * wavelength ** 2) /
           ((4 * Math.PI) ** 3 * minimumSignal);
-        return [x ** 0.25 * inputs.resultUnit(1)];
+        return [x ** 0.25 * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -76,9 +76,9 @@ export function radarCalculators(): Calculator[] {
         'f<sub>c</sub> = Carrier Frequency',
       ],
       compute: (inputs) => {
-        const velocity = inputs.scaled(1);
-        const wavelength = SPEED_OF_LIGHT / inputs.scaled(2);
-        return [((2 * velocity) / wavelength) * inputs.resultUnit(1)];
+        const velocity = inputs.scaled('v1');
+        const wavelength = SPEED_OF_LIGHT / inputs.scaled('v2');
+        return [((2 * velocity) / wavelength) * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -97,9 +97,9 @@ export function radarCalculators(): Calculator[] {
         'f<sub>c</sub> = Carrier Frequency',
       ],
       compute: (inputs) => {
-        const doppler = inputs.scaled(1);
-        const wavelength = SPEED_OF_LIGHT / inputs.scaled(2);
-        return [((wavelength * doppler) / 2) * inputs.resultUnit(1)];
+        const doppler = inputs.scaled('v1');
+        const wavelength = SPEED_OF_LIGHT / inputs.scaled('v2');
+        return [((wavelength * doppler) / 2) * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -119,8 +119,8 @@ export function radarCalculators(): Calculator[] {
       ],
       formula: ['BW = Transmitted Bandwidth', 'c = Speed of light (3 x 10<sup>8</sup> m/s)'],
       compute: (inputs) => {
-        const bandwidth = inputs.scaled(1);
-        return [(SPEED_OF_LIGHT / (bandwidth * 2)) * inputs.resultUnit(1)];
+        const bandwidth = inputs.scaled('v1');
+        return [(SPEED_OF_LIGHT / (bandwidth * 2)) * inputs.resultUnit('rv1')];
       },
     }),
     defineStatic({
@@ -139,11 +139,12 @@ export function radarCalculators(): Calculator[] {
         'R = Max Unambiguous Range',
       ],
       compute: (inputs) => {
-        const interval = inputs.scaled(1);
-        const pulseWidth = inputs.scaled(2);
+        const interval = inputs.scaled('v1');
+        const pulseWidth = inputs.scaled('v2');
         // Microseconds to seconds, and half of the way out and back.
         return [
-          ((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) * inputs.resultUnit(1),
+          ((SPEED_OF_LIGHT * (interval - pulseWidth)) / (2 * 1000 * 1000)) *
+            inputs.resultUnit('rv1'),
         ];
       },
     }),
@@ -163,9 +164,9 @@ export function radarCalculators(): Calculator[] {
         'v = Max Unambiguous Velocity',
       ],
       compute: (inputs) => {
-        const repetition = inputs.scaled(1);
-        const transmitting = inputs.scaled(2);
-        return [((SPEED_OF_LIGHT * repetition) / (2 * transmitting)) * inputs.resultUnit(1)];
+        const repetition = inputs.scaled('v1');
+        const transmitting = inputs.scaled('v2');
+        return [((SPEED_OF_LIGHT * repetition) / (2 * transmitting)) * inputs.resultUnit('rv1')];
       },
     }),
   ];

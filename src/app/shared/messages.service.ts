@@ -2,6 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 
 const TOAST_DURATION_MS = 3000;
+/** The global style that shows an alert text's line breaks (`styles.scss`). */
+const KEEP_LINE_BREAKS = 'keep-line-breaks';
 
 /**
  * Toasts and alerts. Every text is shown as plain text, never as markup. The overlay
@@ -54,9 +56,11 @@ export class MessagesService {
     cssClass?: string,
   ): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
+    // The text stays a plain string; the class shows its line breaks (backend messages have them).
+    const classes = cssClass === undefined ? [KEEP_LINE_BREAKS] : [KEEP_LINE_BREAKS, cssClass];
     const alert = await this.injector
       .get(AlertController)
-      .create({ header, message, buttons, cssClass });
+      .create({ header, message, buttons, cssClass: classes });
     await alert.present();
     return alert;
   }

@@ -7,6 +7,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from '../core/debug-log';
+import { linkTarget } from './link-target';
 
 /** A push notice as the app shows it. */
 export interface PushNotice {
@@ -48,9 +49,17 @@ export class DeviceService {
     });
   }
 
-  async openLink(url: string): Promise<void> {
-    if (url.startsWith('mailto:')) window.location.href = url;
-    else await attempt('browser', () => Browser.open({ url }));
+  /**
+   * Opens an outside address: an https page in the browser (a new tab on the web), a
+   * mailto address in the mail program. Any other address is refused and only logged.
+   */
+  async openLink(address: string): Promise<void> {
+    const target = linkTarget(address);
+    if (target === undefined) debugLog('outside link refused:', JSON.stringify(address));
+    // The phone's web view hands a mailto navigation to the mail program; a browser
+    // does the same and stays on the page.
+    else if (target.kind === 'mail') window.location.href = target.url;
+    else await attempt('browser', () => Browser.open({ url: target.url }));
   }
 
   async copy(text: string): Promise<void> {

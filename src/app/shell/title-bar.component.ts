@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp } from 'ionicons/icons';
 import { RichTextPipe } from '../shared/rich-text.pipe';
 
 /**
@@ -21,6 +26,8 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
+    IonIcon,
     IonMenuButton,
     IonTitle,
     RichTextPipe,
@@ -34,6 +41,15 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
         @if (menu()) {
           <ion-buttons slot="start"
             ><ion-menu-button aria-label="Menu"></ion-menu-button
+          ></ion-buttons>
+        } @else if (backHref() !== null && backDirect()) {
+          <ion-buttons slot="start"
+            ><ion-button aria-label="back" (click)="goBack()"
+              ><ion-icon
+                slot="icon-only"
+                name="arrow-back-sharp"
+                aria-hidden="true"
+              ></ion-icon></ion-button
           ></ion-buttons>
         } @else if (backHref() !== null) {
           <ion-buttons slot="start"
@@ -53,6 +69,19 @@ export class TitleBarComponent {
   readonly title = input('');
   /** Where the back arrow leads when there is no history; null: no back arrow. */
   readonly backHref = input<string | null>('/home/contents');
+  /** The back arrow opens `backHref` even when there is history. */
+  readonly backDirect = input(false);
   /** Show the side-menu button instead of a back arrow. */
   readonly menu = input(false);
+
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ arrowBackSharp });
+  }
+
+  goBack(): void {
+    const target = this.backHref();
+    if (target !== null) void this.nav.navigateBack(target);
+  }
 }

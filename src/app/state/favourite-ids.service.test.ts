@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../catalogue';
 import { FavouriteIdsService } from './favourite-ids.service';
-import type { MemoryBackend } from '../testing/memory-backend';
-import { configureWithMemoryStore } from '../testing/memory-store';
+import type { MemoryBackend } from '../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../testing/memory-store';
 
 describe('FavouriteIdsService', () => {
   let backend: MemoryBackend;
   let favourites: FavouriteIdsService;
-  const stored = () =>
-    JSON.parse(JSON.parse(backend.data.get('fav') ?? 'null') as string) as string[];
+  const stored = () => JSON.parse(backend.data.get('fav') ?? 'null') as string[];
   const storeText = (text: string) => backend.data.set('fav', JSON.stringify(text));
 
   beforeEach(() => {

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLogEntries } from '../core/debug-log';
-import { KEEP, StoreService } from './store.service';
-import type { StoredValue } from './store.service';
-import type { MemoryBackend } from '../testing/memory-backend';
-import { configureWithMemoryStore } from '../testing/memory-store';
+import { KEEP, KEY_VALUE_BACKEND, StoreService } from './store.service';
+import { MemoryBackend } from '../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../testing/memory-store';
 
 describe('StoreService', () => {
   let backend: MemoryBackend;
@@ -15,46 +13,45 @@ describe('StoreService', () => {
     store = TestBed.inject(StoreService);
   });
 
-  it.each<[string, StoredValue]>([
+  it.each([
     ['a text', '[1,2]'],
     ['a text that looks like a number', '3'],
     ['the empty text', ''],
-    ['a boolean', true],
-    ['a number', 0],
-    ['the empty value', null],
-  ])('reads back %s as it was written', async (_, value) => {
-    await store.write('key', value);
-    expect(await store.read('key')).toEqual({ ok: true, value });
+  ])('reads back %s as it was written, kept as itself', async (_, text) => {
+    await store.write('recents', text);
+    expect(await store.read('recents')).toEqual({ ok: true, text });
+    expect(backend.data.get('recents')).toBe(text);
   });
 
-  it('reads an unset key as the empty value', async () => {
-    expect(await store.read('nothing')).toEqual({ ok: true, value: null });
+  it('reads an unset key as nothing stored', async () => {
+    expect(await store.read('pre')).toEqual({ ok: true, text: null });
   });
 
-  it('reports a stored value that does not parse as a failed read', async () => {
-    backend.data.set('pre', '{broken');
-    expect(await store.read('pre')).toEqual({ ok: false });
-    expect(debugLogEntries().at(-1)).toContain('read pre failed');
-  });
-
-  it('carries out operations in the order issued, although the backend is not ordered', async () => {
-    void store.write('user', 'someone');
-    void store.write('fav', '["a1"]');
-    void store.remove('user');
-    void store.clear();
-    const last = store.write('intro', true);
-    expect(await last).toBe(true);
-    expect([...backend.data.entries()]).toEqual([['intro', 'true']]);
-  });
+  it.each([1, 2, 3, 4, 5])(
+    'carries out operations in the order issued, although the backend completes them out of order (seed %i)',
+    async (seed) => {
+      const seeded = new MemoryBackend(seed);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: KEY_VALUE_BACKEND, useValue: seeded }],
+      });
+      const ordered = TestBed.inject(StoreService);
+      void ordered.write('user', 'someone');
+      void ordered.write('fav', '["a1"]');
+      void ordered.remove('user');
+      void ordered.clear();
+      const last = ordered.write('intro', 'true');
+      expect(await last).toBe(true);
+      expect([...seeded.data.entries()]).toEqual([['intro', 'true']]);
+    },
+  );
 
   it('applies updates fired without waiting one after the other', async () => {
     const appends = Array.from({ length: 50 }, (_, i) =>
-      store.update('list', (current) =>
-        JSON.stringify([...JSON.parse(String(current ?? '[]')), i]),
-      ),
+      store.update('recents', (current) => JSON.stringify([...JSON.parse(current ?? '[]'), i])),
     );
     await Promise.all(appends);
-    expect(JSON.parse(backend.data.get('list') ?? '')).toEqual(
+    expect(backend.data.get('recents')).toEqual(
       JSON.stringify(Array.from({ length: 50 }, (_, i) => i)),
     );
   });
@@ -62,7 +59,7 @@ describe('StoreService', () => {
   it('writes nothing when the change keeps the value', async () => {
     await store.write('fav', 'x');
     expect(await store.update('fav', () => KEEP)).toBe(false);
-    expect(backend.data.get('fav')).toBe('"x"');
+    expect(backend.data.get('fav')).toBe('x');
   });
 
   it('logs a failing backend and goes on with the next operation', async () => {
@@ -73,5 +70,20 @@ describe('StoreService', () => {
     expect(await read).toEqual({ ok: false });
     backend.failing = false;
     expect(await store.write('fav', '[]')).toBe(true);
+  });
+});
+
+describe('MemoryBackend', () => {
+  it('completes in the same order for the same seed, and in another for another seed', async () => {
+    const order = async (seed: number) => {
+      const backend = new MemoryBackend(seed);
+      const done: number[] = [];
+      await Promise.all(
+        Array.from({ length: 8 }, (_, i) => backend.set(`k${i}`, '').then(() => done.push(i))),
+      );
+      return done;
+    };
+    expect(await order(7)).toEqual(await order(7));
+    expect(await order(7)).not.toEqual(await order(8));
   });
 });

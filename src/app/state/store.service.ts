@@ -2,13 +2,13 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '../core/debug-log';
 
-/** What a key can hold; `null` is the empty value (also what an unset key reads as). */
-export type StoredValue = string | boolean | number | null;
+/** Every key the app stores; each has one owner in this folder, which gives its value's form. */
+export type StoreKey = 'user' | 'intro' | 'fav' | 'recents' | 'pre';
 
-/** A read either gives the value or reports that it failed (already written to the debug log). */
-export type ReadResult = { ok: true; value: StoredValue } | { ok: false };
+/** A read either gives the stored text (`null`: nothing stored) or reports that it failed. */
+export type ReadResult = { ok: true; text: string | null } | { ok: false };
 
-/** Returned by an update's change to leave the stored value as it is. */
+/** Returned by an update's change to leave the stored text as it is. */
 export const KEEP = Symbol('keep');
 
 /** The phone's text-only key-value store, as the store service uses it. */
@@ -29,28 +29,8 @@ export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('KeyValueBa
   }),
 });
 
-// The backend stores texts only, so each value is kept as its JSON text:
-// "\"abc\"", "true", "3" and "null" read back as the text, boolean, number and empty value.
-function encode(value: StoredValue): string {
-  return JSON.stringify(value);
-}
-
-function decode(text: string | null): StoredValue {
-  if (text === null) return null;
-  const value: unknown = JSON.parse(text);
-  if (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    typeof value === 'number'
-  ) {
-    return value;
-  }
-  throw new Error('not a stored value');
-}
-
 /**
- * The app's persistent state. Operations run one at a time in the order issued, so
+ * The app's persistent texts. Operations run one at a time in the order issued, so
  * a write issued after a clear lands after it, and an `update` (read, change, write)
  * of a key finishes before the next operation starts: changes fired without waiting
  * lose nothing. Failures go to the debug log and never reject.
@@ -60,21 +40,21 @@ export class StoreService {
   private readonly backend = inject(KEY_VALUE_BACKEND);
   private queue: Promise<unknown> = Promise.resolve();
 
-  read(key: string): Promise<ReadResult> {
+  read(key: StoreKey): Promise<ReadResult> {
     return this.enqueue<ReadResult>(`read ${key}`, { ok: false }, async () => ({
       ok: true,
-      value: decode(await this.backend.get(key)),
+      text: await this.backend.get(key),
     }));
   }
 
-  write(key: string, value: StoredValue): Promise<boolean> {
+  write(key: StoreKey, text: string): Promise<boolean> {
     return this.enqueue(`write ${key}`, false, async () => {
-      await this.backend.set(key, encode(value));
+      await this.backend.set(key, text);
       return true;
     });
   }
 
-  remove(key: string): Promise<boolean> {
+  remove(key: StoreKey): Promise<boolean> {
     return this.enqueue(`remove ${key}`, false, async () => {
       await this.backend.remove(key);
       return true;
@@ -89,17 +69,18 @@ export class StoreService {
   }
 
   /**
-   * Reads the key, hands its value to `change` and writes what it returns (nothing when
-   * it returns KEEP), with no other operation in between. Resolves to whether it wrote.
+   * Reads the key, hands its text to `change` and writes what it returns (nothing when
+   * it returns KEEP), with no other operation in between. A change that throws writes
+   * nothing. Resolves to whether it wrote.
    */
   update(
-    key: string,
-    change: (current: StoredValue) => StoredValue | typeof KEEP,
+    key: StoreKey,
+    change: (current: string | null) => string | typeof KEEP,
   ): Promise<boolean> {
     return this.enqueue(`update ${key}`, false, async () => {
-      const next = change(decode(await this.backend.get(key)));
+      const next = change(await this.backend.get(key));
       if (next === KEEP) return false;
-      await this.backend.set(key, encode(next));
+      await this.backend.set(key, next);
       return true;
     });
   }

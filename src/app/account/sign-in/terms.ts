@@ -1,4 +1,4 @@
-/** The terms alert's text; its line breaks show through the `formatted-alert` style. */
+/** The terms alert's text: plain text whose paragraphs show as the alerts' line breaks. */
 export const TERMS_OF_USE = `You have to agree to the following terms for this app to work as it is meant to.
 
 1. The app collects the basic data you give it (name, e-mail address, phone number and company), only to prevent misuse of the app.

@@ -1,29 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import type { ParamMap } from '@angular/router';
+import type { ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../calculators.service';
-import type { MemoryBackend } from '../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../testing/memory-store';
+import type { MemoryBackend } from '../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { CalcListPage } from './calc-list.page';
 
 describe('CalcListPage', () => {
   let backend: MemoryBackend;
-  let params: BehaviorSubject<ParamMap>;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    params = new BehaviorSubject(convertToParamMap({ group: 'channel' }));
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
-    backend = configureWithMemoryStore(
-      { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: NavController, useValue: nav },
-    );
+    backend = configureWithMemoryStore({ provide: NavController, useValue: nav });
   });
 
-  const createPage = () => TestBed.runInInjectionContext(() => new CalcListPage());
+  let fixture: ComponentFixture<CalcListPage>;
+  /** The screen for the address's group, as the router hands it in. */
+  const createPage = (group: string | null = 'channel') => {
+    fixture = TestBed.createComponent(CalcListPage);
+    if (group !== null) fixture.componentRef.setInput('group', group);
+    return fixture.componentInstance;
+  };
+  const changeGroup = (group: string) => fixture.componentRef.setInput('group', group);
   const flags = (page: CalcListPage) =>
     page.calculators().map((calculator) => [calculator.id, calculator.isFavourite]);
   const catalogueFlag = (id: string) =>
@@ -86,7 +86,8 @@ describe('CalcListPage', () => {
     const page = createPage();
     expect(page.title()).toBe('CHANNEL');
 
-    params.next(convertToParamMap({ group: 'radar' }));
+    changeGroup('radar');
+    void page.updateFav();
     expect(page.selectedGroup()).toBe('radar');
     expect(page.calculators().map((calculator) => calculator.id)).toEqual([
       'c1',
@@ -99,21 +100,19 @@ describe('CalcListPage', () => {
     ]);
     await vi.waitFor(() => expect(page.calculators().at(-1)?.isFavourite).toBe(true));
 
-    params.next(convertToParamMap({ group: 'Antenna' }));
+    changeGroup('Antenna');
     expect(page.title()).toBe('ANTENNA');
     expect(page.calculators()).toEqual([]);
   });
 
   it('opens a calculator under this list group, not its first group', () => {
-    params.next(convertToParamMap({ group: 'radar' }));
-    const page = createPage();
+    const page = createPage('radar');
     page.onOpen(page.calculators()[0]);
     expect(nav.navigateForward).toHaveBeenCalledWith(['/home', 'radar', 'c1']);
   });
 
   it('goes back to the contents when the address names no group', () => {
-    params.next(convertToParamMap({}));
-    createPage();
+    createPage(null).ionViewWillEnter();
     expect(nav.navigateBack).toHaveBeenCalledWith('/home/contents');
   });
 });

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CalculatorsService } from '../calculators.service';
@@ -21,22 +19,25 @@ export class CalcListPage {
   private readonly favourites = inject(FavouriteIdsService);
   private readonly nav = inject(NavController);
 
-  /** The group key as the address spells it (case-sensitive). */
-  readonly selectedGroup = signal('');
+  /** The group key as the address spells it (case-sensitive); undefined when it names none. */
+  readonly group = input<string>();
+  readonly selectedGroup = computed(() => this.group() ?? '');
   readonly title = computed(() => this.selectedGroup().toUpperCase());
-  /** The group's shared records; replaced by a new list whenever their flags change. */
-  readonly calculators = signal<Calculator[]>([]);
   /** The stored favourite ids as last read. */
-  readonly fav = signal<string[]>([]);
+  readonly fav = this.favourites.ids;
+  /**
+   * The group's shared records, as a new list whenever the stored ids change, so that
+   * the rows redraw the flags `updateFav` set on them.
+   */
+  readonly calculators = computed<Calculator[]>(() => {
+    this.fav();
+    return this.catalogue.getCalculatorsByGroup(this.selectedGroup());
+  });
 
-  constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.showGroup(params.get('group')));
-  }
-
+  /** Each showing refreshes the hearts; an address without a group goes back to the contents. */
   ionViewWillEnter(): void {
-    void this.updateFav();
+    if (this.group() === undefined) void this.nav.navigateBack('/home/contents');
+    else void this.updateFav();
   }
 
   onOpen(calculator: Calculator): void {
@@ -46,22 +47,6 @@ export class CalcListPage {
   /** Reads the stored favourites and sets the flags of this list's records only. */
   async updateFav(): Promise<void> {
     const ids = await this.favourites.read();
-    if (ids === undefined) return;
-    this.fav.set(ids);
-    const calculators = this.calculators();
-    this.favourites.mark(calculators, ids);
-    this.calculators.set([...calculators]);
-  }
-
-  private showGroup(group: string | null): void {
-    if (group === null) {
-      void this.nav.navigateBack('/home/contents');
-      return;
-    }
-    const changed = this.selectedGroup() !== '' && this.selectedGroup() !== group;
-    this.selectedGroup.set(group);
-    this.calculators.set(this.catalogue.getCalculatorsByGroup(group));
-    // A first showing refreshes through ionViewWillEnter; a later change of group does it here.
-    if (changed) void this.updateFav();
+    if (ids !== undefined) this.favourites.mark(this.calculators(), ids);
   }
 }

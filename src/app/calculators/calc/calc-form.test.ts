@@ -4,7 +4,6 @@ import type { Calculator, ConverterCalculator, StaticCalculator } from '../../ca
 import {
   calculateStatic,
   convert,
-  decimalsFrom,
   initialValues,
   inputFields,
   isComplete,
@@ -23,22 +22,6 @@ const staticRecord = (id: string) => record(id) as StaticCalculator;
 const converterRecord = (id: string) => record(id) as ConverterCalculator;
 
 const GHZ = 1_000_000_000;
-
-describe('decimalsFrom', () => {
-  it.each([
-    [0, 0],
-    [6, 6],
-    [10, 10],
-    [null, 3],
-    [11, 3],
-    [-1, 3],
-    [2.5, 3],
-    ['6', 3],
-    [true, 3],
-  ])('a stored %j gives %i decimals', (stored, decimals) => {
-    expect(decimalsFrom(stored)).toBe(decimals);
-  });
-});
 
 describe('isComplete', () => {
   const a1 = record('a1');

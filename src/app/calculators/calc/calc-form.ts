@@ -2,7 +2,7 @@
 // when a form is complete, running a computation and writing its outcome back
 // into the working record, and the recent entry a calculation leaves.
 
-import type { RecentEntry } from '../calculators.service';
+import type { RecentEntry } from '../../state/recent-entry';
 import type {
   CalcOutcome,
   CalcVariable,
@@ -13,7 +13,6 @@ import type {
   StaticCalculator,
 } from '../../catalogue';
 import { numberText } from '../../core/number-rules';
-import type { StoredValue } from '../../state/store.service';
 
 /** A form's contents by field key: what a computation receives as its maps. */
 export type FormValues = Record<string, FieldValue>;
@@ -23,19 +22,6 @@ export interface FormField {
   key: string;
   initial: FieldValue;
   required: boolean;
-}
-
-export const DEFAULT_DECIMALS = 3;
-const MAX_DECIMALS = 10;
-
-/** The decimals a stored precision gives: a whole number from 0 to 10, anything else the default. */
-export function decimalsFrom(stored: StoredValue): number {
-  return typeof stored === 'number' &&
-    Number.isInteger(stored) &&
-    stored >= 0 &&
-    stored <= MAX_DECIMALS
-    ? stored
-    : DEFAULT_DECIMALS;
 }
 
 /** Each input's value and unit; all of them must be filled. */

@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import type { ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,19 +11,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import { CalculatorsService } from '../calculators.service';
-import type { Calculator, FieldValue } from '../../catalogue';
+import type { PreviousPage } from '../calculators.service';
+import type { CalcVariable, Calculator, FieldValue, ResultValue } from '../../catalogue';
 import { FavouriteIdsService } from '../../state/favourite-ids.service';
 import { DeviceService } from '../../shell/device.service';
 import { MessagesService } from '../../shared/messages.service';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { TitleBarComponent } from '../../shell/title-bar.component';
-import { StoreService } from '../../state/store.service';
+import { PrecisionService } from '../../state/precision.service';
 import { CalcFieldRowComponent } from './calc-field-row.component';
 import {
-  DEFAULT_DECIMALS,
   calculateStatic,
   convert,
-  decimalsFrom,
   initialValues,
   inputFields,
   isComplete,
@@ -38,7 +34,20 @@ import type { FormField, FormValues, StepOutcome } from './calc-form';
 
 type FieldForm = FormGroup<Record<string, FormControl<FieldValue>>>;
 
-/** One set-up of the screen: the working record and the two forms built from it. */
+/** One row of a form: the record's field with its value and unit controls. */
+interface FieldRow<T> {
+  /** Told apart from the rows of every other set-up. */
+  key: string;
+  field: T;
+  value: FormControl<FieldValue>;
+  unit: FormControl<FieldValue>;
+}
+
+/**
+ * One set-up of the screen: the working record, the two forms built from it, and their
+ * rows. Each set-up has rows of its own keys, so the rows are drawn anew and their fields'
+ * validity styles follow the new controls.
+ */
 interface Worksheet {
   calculator: Calculator;
   group: string;
@@ -46,6 +55,8 @@ interface Worksheet {
   resultFields: FormField[];
   inputForm: FieldForm;
   resultForm: FieldForm;
+  inputRows: FieldRow<CalcVariable>[];
+  resultRows: FieldRow<ResultValue>[];
 }
 
 const INCOMPLETE_MESSAGE = 'Please enter the values';
@@ -61,8 +72,8 @@ function buildForm(fields: readonly FormField[]): FieldForm {
   return new FormGroup(controls);
 }
 
-/** Where the back arrow leads when there is no history: the list the calculator was opened from. */
-function backTargetFor(previousPage: string | undefined, group: string): string {
+/** Where the back arrow leads: the screen the calculator was opened from. */
+function backTargetFor(previousPage: PreviousPage | undefined, group: string): string {
   if (previousPage === 'favourites') return '/home/favourites';
   if (previousPage === 'recents') return '/home/recents';
   return `/home/${group}`;
@@ -88,49 +99,36 @@ function backTargetFor(previousPage: string | undefined, group: string): string 
   styleUrl: './calc.page.scss',
 })
 export class CalcPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly catalogue = inject(CalculatorsService);
   private readonly favourites = inject(FavouriteIdsService);
-  private readonly store = inject(StoreService);
+  private readonly precision = inject(PrecisionService);
   private readonly messages = inject(MessagesService);
   private readonly device = inject(DeviceService);
 
-  /** Fixed when the screen is created. */
-  readonly backTarget: string;
+  /** The address's group and calculator id. */
+  readonly group = input('');
+  readonly calcId = input('');
+
+  /** Fixed at the first set-up, unless the screen is entered from the favourites or recents list. */
+  readonly backTarget = signal('');
+  /** Whether the back arrow opens the back target even with other screens behind it. */
+  readonly backDirect = signal(false);
   readonly worksheet = signal<Worksheet | undefined>(undefined);
-  /**
-   * The worksheet as a list of at most one: each set-up draws its fields anew, so
-   * Ionic's validity classes follow the new controls.
-   */
-  readonly shownWorksheets = computed(() => {
-    const worksheet = this.worksheet();
-    return worksheet ? [worksheet] : [];
-  });
   readonly title = computed(() => this.worksheet()?.calculator.title ?? '');
   readonly isFavourite = signal(false);
-
-  private decimals = DEFAULT_DECIMALS;
-  private entered = false;
+  private setUps = 0;
 
   constructor() {
-    const params = this.route.snapshot.paramMap;
-    this.backTarget = backTargetFor(this.catalogue.previousPage, params.get('group') ?? '');
     addIcons({ heart, heartOutline });
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((changed) => {
-      // The first showing is set up by ionViewWillEnter; this catches a new address while shown.
-      const shown = this.worksheet();
-      if (this.entered && shown && !this.isShowing(shown, changed)) this.setUp(changed);
-    });
   }
 
+  /** Every entry sets the screen up, the first one included. */
   ionViewWillEnter(): void {
-    this.entered = true;
-    this.setUp(this.route.snapshot.paramMap);
+    this.setUp();
   }
 
   ionViewWillLeave(): void {
-    this.entered = false;
     const worksheet = this.worksheet();
     worksheet?.inputForm.reset();
     worksheet?.resultForm.reset();
@@ -164,7 +162,7 @@ export class CalcPage {
       worksheet.inputForm.getRawValue(),
       worksheet.resultForm.getRawValue(),
       forward,
-      this.decimals,
+      this.precision.decimals(),
     );
     this.show(worksheet, step, true);
   }
@@ -184,36 +182,29 @@ export class CalcPage {
     });
   }
 
-  inputControl(worksheet: Worksheet, key: string): FormControl<FieldValue> {
-    return worksheet.inputForm.controls[key];
-  }
-
-  resultControl(worksheet: Worksheet, key: string): FormControl<FieldValue> {
-    return worksheet.resultForm.controls[key];
-  }
-
-  private isShowing(worksheet: Worksheet, params: ParamMap): boolean {
-    return (
-      worksheet.calculator.id === params.get('calcId') && worksheet.group === params.get('group')
-    );
-  }
-
-  private setUp(params: ParamMap): void {
-    const group = params.get('group') ?? '';
-    void this.store.read('pre').then((stored) => {
-      if (stored.ok) this.decimals = decimalsFrom(stored.value);
-    });
-    const calculator = this.catalogue.getCalculator(params.get('calcId') ?? '');
+  private setUp(): void {
+    this.setUps++;
+    const group = this.group();
+    // Opened from the favourites or recents list, the screen leads back there, even when
+    // Ionic re-enters it with the group list still behind it.
+    const openedFrom = this.catalogue.takeOpening();
+    if (this.backTarget() === '' || openedFrom) {
+      this.backTarget.set(backTargetFor(openedFrom ?? this.catalogue.previousPage, group));
+    }
+    this.backDirect.set(openedFrom !== undefined);
+    // The hand-over is for this set-up only, whatever becomes of it.
+    const recent = this.catalogue.getRecent();
+    this.catalogue.setRecent(null);
+    void this.precision.load();
+    const calculator = this.catalogue.getCalculator(this.calcId());
     if (!calculator) {
       this.worksheet.set(undefined);
       void this.nav.navigateBack('/home/contents');
       return;
     }
-    const recent = this.catalogue.getRecent();
     if (recent) {
       calculator.variables = recent.variables;
       calculator.resultValues = recent.resultValues;
-      this.catalogue.setRecent(null);
     }
     const worksheet = this.buildWorksheet(calculator, group);
     this.worksheet.set(worksheet);
@@ -229,13 +220,24 @@ export class CalcPage {
   private buildWorksheet(calculator: Calculator, group: string): Worksheet {
     const inputs = inputFields(calculator.variables);
     const results = resultFields(calculator.resultValues);
+    const inputForm = buildForm(inputs);
+    const resultForm = buildForm(results);
+    const rowsOf = <T extends CalcVariable | ResultValue>(fields: T[], form: FieldForm) =>
+      fields.map((field) => ({
+        key: `${this.setUps}:${field.id}`,
+        field,
+        value: form.controls[field.id],
+        unit: form.controls[field.uid],
+      }));
     return {
       calculator,
       group,
       inputFields: inputs,
       resultFields: results,
-      inputForm: buildForm(inputs),
-      resultForm: buildForm(results),
+      inputForm,
+      resultForm,
+      inputRows: rowsOf(calculator.variables, inputForm),
+      resultRows: rowsOf(calculator.resultValues, resultForm),
     };
   }
 
@@ -252,7 +254,7 @@ export class CalcPage {
       void this.messages.toast(INCOMPLETE_MESSAGE);
       return false;
     }
-    const step = calculateStatic(calculator, inputs, results, this.decimals);
+    const step = calculateStatic(calculator, inputs, results, this.precision.decimals());
     if (this.show(worksheet, step, false)) {
       this.catalogue.saveItem('recents', recentEntry(calculator, worksheet.group));
     }

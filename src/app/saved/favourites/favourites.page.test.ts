@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../../calculators/calculators.service';
-import type { MemoryBackend } from '../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../testing/memory-store';
+import type { MemoryBackend } from '../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { FavouritesPage } from './favourites.page';
 
 describe('FavouritesPage', () => {
@@ -62,5 +62,24 @@ describe('FavouritesPage', () => {
     createPage().openCalculator(c1);
     expect(nav.navigateForward).toHaveBeenCalledWith('/home/channel/c1');
     expect(TestBed.inject(CalculatorsService).previousPage).toBe('favourites');
+  });
+
+  it('draws a flag changed in place on the list it has already drawn', async () => {
+    backend.data.set('fav', '["a1"]');
+    const fixture = TestBed.createComponent(FavouritesPage);
+    const rows = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].map((row) =>
+        row.textContent?.trim(),
+      );
+    await fixture.componentInstance.loadFav();
+    await fixture.whenStable();
+    expect(rows()).toEqual(['Antenna Gain (Parabolic)']);
+    // Shown again: the list is drawn before the read completes, which then sets the flags in place.
+    backend.data.set('fav', '["a1","c1"]');
+    const loading = fixture.componentInstance.loadFav();
+    fixture.detectChanges();
+    await loading;
+    await fixture.whenStable();
+    expect(rows()).toEqual(['Antenna Gain (Parabolic)', 'Free Space Path Loss']);
   });
 });

@@ -42,7 +42,7 @@ export class FavouritesPage {
 
   readonly calculators = signal<Calculator[]>([]);
   /** The stored ids as last read: they, not the rows, decide between list and card. */
-  readonly fav = signal<string[]>([]);
+  readonly fav = this.favouriteIds.ids;
 
   constructor() {
     addIcons({ heart });
@@ -59,7 +59,6 @@ export class FavouritesPage {
     const ids = await this.favouriteIds.read();
     if (!ids) return;
     this.favouriteIds.mark(calculators, ids);
-    this.fav.set(ids);
   }
 
   openCalculator(calculator: Calculator): void {

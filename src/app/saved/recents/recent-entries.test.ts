@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { RecentEntry } from '../../calculators/calculators.service';
-import type { StoredValue } from '../../state/store.service';
-import { recentCards } from './recent-entries';
+import type { RecentEntry } from '../../state/recent-entry';
+import { decodeRecents } from '../../state/recent-entry';
+import { recentCards as cardsOf } from './recent-entries';
+
+/** The cards for a stored `recents` text. */
+const recentCards = (stored: string | null, maxDecimals: number) =>
+  cardsOf(decodeRecents(stored), maxDecimals);
 
 const HERTZ = [
   { name: 'GHz', value: 1e9 },
@@ -29,6 +33,11 @@ function entry(id: string, value: string, su = 1e9): RecentEntry {
 }
 
 describe('recentCards', () => {
+  it('reads the list also in the wrapped form earlier versions stored', () => {
+    const wrapped = JSON.stringify(JSON.stringify([entry('a1', '1')]));
+    expect(recentCards(wrapped, 6).map((card) => card.entry.id)).toEqual(['a1']);
+  });
+
   it('lists the stored entries newest first, with formatted values and the selected unit', () => {
     const cards = recentCards(JSON.stringify([entry('a1', '1'), entry('c1', '2.50', 1e6)]), 6);
     expect(cards.map((card) => card.entry.id)).toEqual(['c1', 'a1']);
@@ -43,13 +52,13 @@ describe('recentCards', () => {
     );
   });
 
-  it.each<[string, StoredValue]>([
+  it.each<[string, string | null]>([
     ['nothing stored', null],
     ['an empty list', '[]'],
     ['a text that is not JSON', '[{"id":'],
     ['JSON that is not a list', '{"id":"a1"}'],
-    ['a number', 3],
-    ['a boolean', true],
+    ['a number', '3'],
+    ['a boolean', 'true'],
   ])('gives no cards for %s', (_, stored) => {
     expect(recentCards(stored, 6)).toEqual([]);
   });

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculatorsService } from '../../calculators/calculators.service';
-import type { RecentEntry } from '../../calculators/calculators.service';
-import type { MemoryBackend } from '../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../testing/memory-store';
+import type { RecentEntry } from '../../state/recent-entry';
+import type { MemoryBackend } from '../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { RecentsPage } from './recents.page';
 
 const entry = (id: string, group = 'radar'): RecentEntry => ({
@@ -54,7 +54,7 @@ describe('RecentsPage', () => {
     await page.ionViewWillEnter();
     page.onDelete();
     expect(page.recents()).toEqual([]);
-    await vi.waitFor(() => expect(backend.data.get('recents')).toBe(JSON.stringify('[]')));
+    await vi.waitFor(() => expect(backend.data.get('recents')).toBe('[]'));
   });
 
   it('marks the way back, starts the navigation, then hands the entry over', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,15 +9,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { openOutline, trashOutline } from 'ionicons/icons';
 import { CalculatorsService } from '../../calculators/calculators.service';
-import type { RecentEntry } from '../../calculators/calculators.service';
+import type { RecentEntry } from '../../state/recent-entry';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { TitleBarComponent } from '../../shell/title-bar.component';
-import { StoreService } from '../../state/store.service';
+import { RecentsService } from '../../state/recents.service';
 import { recentCards } from './recent-entries';
-import type { RecentCard } from './recent-entries';
 import { RecentLinesComponent } from './recent-lines.component';
-
-const KEY = 'recents';
 
 /** The stored recent calculations, newest first; each reopens on its calculator screen. */
 @Component({
@@ -39,25 +36,22 @@ const KEY = 'recents';
 })
 export class RecentsPage {
   private readonly catalogue = inject(CalculatorsService);
-  private readonly store = inject(StoreService);
+  private readonly stored = inject(RecentsService);
   private readonly nav = inject(NavController);
 
-  /** Shown until the next read completes; a failed read leaves it. */
-  readonly recents = signal<RecentCard[]>([]);
+  /** The stored list as last read, newest first; a failed read leaves it. */
+  readonly recents = computed(() => recentCards(this.stored.entries(), this.catalogue.getMr()));
 
   constructor() {
     addIcons({ trashOutline, openOutline });
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    const mr = this.catalogue.getMr();
-    const stored = await this.store.read(KEY);
-    if (stored.ok) this.recents.set(recentCards(stored.value, mr));
+  ionViewWillEnter(): Promise<void> {
+    return this.stored.load();
   }
 
   onDelete(): void {
-    void this.store.write(KEY, '[]');
-    this.recents.set([]);
+    this.stored.clear();
   }
 
   /** The entry is handed over after the navigation starts, before the calculator screen exists. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessagesService } from '../../shared/messages.service';
-import type { MemoryBackend } from '../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../testing/memory-store';
+import type { MemoryBackend } from '../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {

@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MessagesService } from '../../shared/messages.service';
 import { TitleBarComponent } from '../../shell/title-bar.component';
-import { StoreService } from '../../state/store.service';
+import { PrecisionService } from '../../state/precision.service';
 
 /** Whole numbers of decimals a result can show. */
 const PRECISION_CHOICES = Array.from({ length: 11 }, (_, digits) => digits);
@@ -29,7 +29,7 @@ const PRECISION_CHOICES = Array.from({ length: 11 }, (_, digits) => digits);
   styleUrl: './settings.page.scss',
 })
 export class SettingsPage {
-  private readonly store = inject(StoreService);
+  private readonly precision = inject(PrecisionService);
   private readonly messages = inject(MessagesService);
 
   readonly choices = PRECISION_CHOICES;
@@ -47,7 +47,7 @@ export class SettingsPage {
 
   /** Stores the choice, or the empty value when none was made; the toast shows either way. */
   async onSubmit(): Promise<void> {
-    void this.store.write('pre', this.form.controls.precision.value);
+    this.precision.save(this.form.controls.precision.value);
     await this.messages.toast('Precision Updated');
   }
 }

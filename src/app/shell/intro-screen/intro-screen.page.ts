@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { StoreService } from '../../state/store.service';
+import { IntroService } from '../../state/intro.service';
 
 interface Slide {
   picture: string;
@@ -30,7 +30,7 @@ interface Slide {
   styleUrl: './intro-screen.page.scss',
 })
 export class IntroScreenPage implements AfterViewInit, OnDestroy {
-  private readonly store = inject(StoreService);
+  private readonly intro = inject(IntroService);
   private readonly nav = inject(NavController);
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
   private swiper: Swiper | undefined;
@@ -64,8 +64,8 @@ export class IntroScreenPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     // Someone who has seen the slides goes straight on to sign-in.
-    void this.store.read('intro').then((intro) => {
-      if (intro.ok && intro.value !== null) void this.nav.navigateRoot('/auth');
+    void this.intro.read().then((seen) => {
+      if (seen) void this.nav.navigateRoot('/auth');
     });
   }
 
@@ -81,7 +81,8 @@ export class IntroScreenPage implements AfterViewInit, OnDestroy {
   }
 
   async finish(): Promise<void> {
-    await this.store.write('intro', true);
-    await this.nav.navigateRoot('');
+    await this.intro.markSeen();
+    // In place of the intro's history entry: going back must not return to a finished intro.
+    await this.nav.navigateRoot('', { replaceUrl: true });
   }
 }

@@ -1,9 +1,11 @@
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryBackend } from '../../../testing/memory-backend';
-import { configureWithMemoryStore } from '../../../testing/memory-store';
+import type { MemoryBackend } from '../../../../testing/memory-backend';
+import { configureWithMemoryStore } from '../../../../testing/memory-store';
 import { SearchComponent } from './search.component';
 
 describe('SearchComponent', () => {
@@ -50,6 +52,25 @@ describe('SearchComponent', () => {
     const search = openSearch();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(favouriteIds(search)).toEqual(['a2']);
+  });
+
+  it('uses no member name that the dialog reserves for its own element', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      TestBed.configureTestingModule({
+        providers: [AngularDelegate, { provide: ConfigToken, useValue: {} }],
+      });
+      // The dialog controller creates the component this way, handing in its element as `modal`.
+      const dialog = TestBed.inject(AngularDelegate).create(
+        TestBed.inject(EnvironmentInjector),
+        TestBed.inject(Injector),
+        'modal',
+      );
+      await dialog.attachViewToDom(document.createElement('ion-modal'), SearchComponent, {}, []);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('opens the chosen calculator first, then closes with "cancel"', () => {

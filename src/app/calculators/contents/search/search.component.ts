@@ -40,7 +40,7 @@ export const SEARCH_CLOSED = 'cancel';
 export class SearchComponent implements OnInit {
   private readonly catalogue = inject(CalculatorsService);
   private readonly favourites = inject(FavouriteIdsService);
-  private readonly modal = inject(ModalController);
+  private readonly dialogs = inject(ModalController);
   private readonly nav = inject(NavController);
 
   readonly searchText = signal<string | undefined>(undefined);
@@ -60,13 +60,13 @@ export class SearchComponent implements OnInit {
   }
 
   onCancel(): void {
-    void this.modal.dismiss(null, SEARCH_CLOSED);
+    void this.dialogs.dismiss(null, SEARCH_CLOSED);
   }
 
   /** Opens the calculator under the given group, then closes the dialog. */
   onClick(group: string, id: string): void {
     void this.nav.navigateForward(['/home', group, id]);
-    void this.modal.dismiss(null, SEARCH_CLOSED);
+    void this.dialogs.dismiss(null, SEARCH_CLOSED);
   }
 
   /** The flags live on the shared records: a new list makes the hearts redraw. */

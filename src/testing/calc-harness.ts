@@ -1,6 +1,12 @@
 // Runs catalogue records the way the calculator screen does; used by the catalogue tests.
 
-import type { CalcOutcome, Calculator, FieldValue, ResultMap, ValueMap } from './types';
+import type {
+  CalcOutcome,
+  Calculator,
+  FieldValue,
+  ResultMap,
+  ValueMap,
+} from '../app/catalogue/types';
 
 /** A static calculation: typed texts, selected unit values (1 where not given), decimals. */
 export interface StaticRun {

@@ -1,0 +1,51 @@
+import type { KeyValueBackend } from '../app/state/store.service';
+
+/** A small seeded generator (mulberry32): the same seed gives the same sequence in every run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * An in-memory key-value backend whose operations complete after a number of ticks
+ * drawn from a seeded generator, as a phone's store may complete them out of order:
+ * a store that does not order its work shows it here, the same way in every run.
+ */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+  failing = false;
+  private readonly random: () => number;
+
+  constructor(seed = 1) {
+    this.random = seededRandom(seed);
+  }
+
+  get(key: string): Promise<string | null> {
+    return this.later(() => this.data.get(key) ?? null);
+  }
+
+  set(key: string, text: string): Promise<void> {
+    return this.later(() => void this.data.set(key, text));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.later(() => void this.data.delete(key));
+  }
+
+  clear(): Promise<void> {
+    return this.later(() => this.data.clear());
+  }
+
+  private async later<T>(operation: () => T): Promise<T> {
+    const ticks = Math.floor(this.random() * 3);
+    for (let i = 0; i < ticks; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.failing) throw new Error('backend unavailable');
+    return operation();
+  }
+}
