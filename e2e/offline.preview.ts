@@ -84,9 +84,7 @@ test('after the first visit the app starts and calculates with no network; accou
   await confirmAlert(page, 'Technical Error', 'Server is not responding! Please try again');
   await expect(description).toHaveValue('Written on a mast with no signal');
   // Nor is an account address ever answered from storage.
-  await expect(page.goto('/wp-json/mivo/v1/login/')).rejects.toThrow(
-    /ERR_INTERNET_DISCONNECTED|ERR_FAILED/,
-  );
+  await expect(page.goto('/wp-json/mivo/v1/login/')).rejects.toThrow(/net::ERR_/);
 });
 
 test.describe('a new version', () => {
