@@ -2,6 +2,13 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
 import type { StoredValue } from './support/app';
+import {
+  calcField as field,
+  calcRow as row,
+  chooseUnit,
+  openCalculatorInApp,
+  unitChoice,
+} from './support/calc';
 
 /** Signs in on a known store and opens a calculator by its address. */
 async function openCalculator(
@@ -10,27 +17,7 @@ async function openCalculator(
   store: Record<string, StoredValue> = {},
 ): Promise<Locator> {
   await openSignedIn(page, store);
-  await openInApp(page, path);
-  const screen = currentScreen(page);
-  await expect(screen.locator('app-calc-field-row').first()).toBeVisible();
-  return screen;
-}
-
-/** The row of the field whose label starts with the given text. */
-function row(screen: Locator, label: string): Locator {
-  return screen
-    .locator('app-calc-field-row')
-    .filter({ has: screen.page().locator('.label', { hasText: label }) });
-}
-
-const field = (screen: Locator, label: string): Locator =>
-  row(screen, label).locator('ion-input input');
-
-async function chooseUnit(screen: Locator, label: string, unit: string): Promise<void> {
-  await row(screen, label).locator('ion-select').click();
-  const popover = screen.page().locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: new RegExp(`^${unit}$`) }).click();
-  await expect(popover).toHaveCount(0);
+  return openCalculatorInApp(page, path);
 }
 
 async function fillA1(screen: Locator): Promise<void> {
@@ -89,12 +76,12 @@ test.describe('static calculators', () => {
     await chooseUnit(screen, 'Line of Sight', 'km');
     await expect(field(screen, 'Line of Sight')).not.toHaveValue('');
     await screen.getByRole('button', { name: 'Reset' }).click();
-    for (const input of await screen.locator('ion-input input').all())
+    for (const input of await screen.getByRole('textbox').all())
       await expect(input).toHaveValue('');
-    await expect(row(screen, 'Antenna Height (1st Station)').locator('.select-text')).toHaveText(
-      'ft',
+    await expect(unitChoice(screen, 'Antenna Height (1st Station)')).toHaveAccessibleName(
+      'Units, ft',
     );
-    await expect(row(screen, 'Line of Sight').locator('.select-text')).toHaveText('miles');
+    await expect(unitChoice(screen, 'Line of Sight')).toHaveAccessibleName('Units, miles');
   });
 
   test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({

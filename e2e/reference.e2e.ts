@@ -574,11 +574,12 @@ test.describe('power conversion table', () => {
     page,
   }) => {
     const screen = await openPower(page);
-    await expect(
-      screen.getByRole('heading', {
-        name: 'Table of Equivalent Voltages & Powers in a 50 Ω System',
-      }),
-    ).toBeVisible();
+    // The value keeps to its unit when the heading wraps.
+    const heading = screen.getByRole('heading', { level: 2 });
+    await expect(heading).toBeVisible();
+    expect(await heading.textContent()).toBe(
+      `Table of Equivalent Voltages & Powers in a 50${NBSP}Ω System`,
+    );
     const table = screen.getByRole('table');
     expect(await column(table, 0)).toEqual([
       'Vpeak(V)',

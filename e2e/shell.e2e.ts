@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import {
+  countStoreReads,
   currentScreen,
   openApp,
   openSignedIn,
@@ -38,9 +39,13 @@ test.describe('start-up', () => {
   });
 
   test('a seen intro without a user opens sign-in and stays there', async ({ page }) => {
+    const reads = await countStoreReads(page);
     await openApp(page, { intro: true });
     await expect(page).toHaveURL(/\/auth$/);
-    await page.waitForTimeout(500);
+    // Read once when the account service starts and once as sign-in is shown: then nothing
+    // remains that could lead on.
+    await expect.poll(() => reads('user')).toBeGreaterThanOrEqual(2);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(page).toHaveURL(/\/auth$/);
   });
 
@@ -130,4 +135,16 @@ test('the tab bar marks the tab of the screen shown', async ({ page }) => {
     'aria-selected',
     'true',
   );
+});
+
+test.describe('signed out', () => {
+  for (const path of ['/home/contents', '/home/antenna/a1', '/home/settings']) {
+    test(`${path} leads to sign-in`, async ({ page }) => {
+      await openApp(page, { intro: true }, path);
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(
+        currentScreen(page).getByRole('button', { name: 'Login', exact: true }),
+      ).toBeVisible();
+    });
+  }
 });

@@ -40,8 +40,14 @@ if (copyTo !== undefined) {
   served = copyTo;
 }
 
+const standin = spawnSync('npm', ['run', 'build', '--workspace', 'server'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (standin.status !== 0) process.exit(standin.status ?? 1);
+
 console.log(`Quillora preview on http://127.0.0.1:${port}/ (serving ${served})`);
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, ['server/dist/main.js'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, QUILLORA_PORT: port, QUILLORA_STATIC_DIR: served },

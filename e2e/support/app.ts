@@ -114,6 +114,38 @@ export async function pressBackArrow(page: Page): Promise<void> {
   await currentScreen(page).getByRole('button', { name: 'back', exact: true }).click();
 }
 
+/** Changes a stored key behind the app's back, as another screen would, in the form the app writes. */
+export async function setStoredInApp(page: Page, key: string, value: StoredValue): Promise<void> {
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name, text),
+    [PREFIX + key, storedText(key, value)],
+  );
+}
+
+/**
+ * Counts the app's reads of each stored key from the page's start on, so that a test can
+ * wait until the app has read what decides its next step. Call before the app opens.
+ */
+export async function countStoreReads(page: Page): Promise<(key: string) => Promise<number>> {
+  await page.addInitScript((prefix) => {
+    const reads: Record<string, number> = {};
+    (window as unknown as { storeReads: Record<string, number> }).storeReads = reads;
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      if (name.startsWith(prefix)) {
+        const key = name.slice(prefix.length);
+        reads[key] = (reads[key] ?? 0) + 1;
+      }
+      return getItem.call(this, name);
+    };
+  }, PREFIX);
+  return (key) =>
+    page.evaluate(
+      (name) => (window as unknown as { storeReads: Record<string, number> }).storeReads[name] ?? 0,
+      key,
+    );
+}
+
 /** The alert with this title. */
 export function alertNamed(page: Page, header: string): Locator {
   return page

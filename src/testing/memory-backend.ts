@@ -1,16 +1,5 @@
 import type { KeyValueBackend } from '../app/state/store.service';
-
-/** A small seeded generator (mulberry32): the same seed gives the same sequence in every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededGenerator } from './seeded-random';
 
 /**
  * An in-memory key-value backend whose operations complete after a number of ticks
@@ -23,7 +12,7 @@ export class MemoryBackend implements KeyValueBackend {
   private readonly random: () => number;
 
   constructor(seed = 1) {
-    this.random = seededRandom(seed);
+    this.random = seededGenerator(seed);
   }
 
   get(key: string): Promise<string | null> {
@@ -43,7 +32,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   private async later<T>(operation: () => T): Promise<T> {
-    const ticks = Math.floor(this.random() * 3);
+    const ticks = this.random() % 3;
     for (let i = 0; i < ticks; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.failing) throw new Error('backend unavailable');
     return operation();

@@ -6,13 +6,12 @@ import type { AbstractControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
-import { emailValidator } from './email-rule';
 
 /** Fields of the account forms, with their rules. A value made only of blanks counts as filled. */
 export const requiredText = () =>
   new FormControl('', { nonNullable: true, validators: Validators.required });
 export const emailControl = () =>
-  new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] });
+  new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
 export const passwordControl = () =>
   new FormControl('', {
     nonNullable: true,

@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { cleanEmailInput, isValidEmail } from './email-rule';
+import { emailControl } from './account-controls';
+import { cleanEmailInput } from './email-rule';
+
+/** Whether the e-mail field's rule takes the address. */
+function isValidEmail(address: string): boolean {
+  const control = emailControl();
+  control.setValue(address);
+  return !control.hasError('email');
+}
 
 const local64 = 'a'.repeat(64);
 const label63 = 'd'.repeat(63);
 // 254 characters in all: 64 + 1 + 189.
 const domain189 = `${label63}.${label63}.${'e'.repeat(61)}`;
 
-describe('isValidEmail', () => {
+describe('the e-mail rule', () => {
+  it('leaves an empty field to the required rule', () => {
+    const control = emailControl();
+    expect(control.hasError('email')).toBe(false);
+    expect(control.hasError('required')).toBe(true);
+  });
+
   it.each([
     ['a plain address', 'ann@example.com'],
     ['no top-level domain', 'ann@localhost'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { evaluate, factorialText, KEY_ROWS, power, press, valueText } from './keypad';
+import { seededGenerator } from '../../testing/seeded-random';
 
 /** The display text after pressing `keys` one by one, starting from `start`. */
 const after = (keys: string[], start = '0') => keys.reduce(press, start);
@@ -250,21 +251,9 @@ describe('text form of a value', () => {
     expect(valueText(value)).toBe(text);
   });
 
-  /** A small seeded generator (mulberry32), so a failure repeats. */
-  function generator(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (t ^ (t >>> 14)) >>> 0;
-    };
-  }
-
   /** Doubles of every kind: random bit patterns (all exponents, subnormals), and everyday sizes. */
   function randomDoubles(count: number, seed: number): number[] {
-    const next = generator(seed);
+    const next = seededGenerator(seed);
     const view = new DataView(new ArrayBuffer(8));
     const found: number[] = [];
     for (let i = 0; i < count; i++) {

@@ -5,6 +5,7 @@ import type { RecentEntry } from '../state/recent-entry';
 import { StoreService } from '../state/store.service';
 import type { MemoryBackend } from '../../testing/memory-backend';
 import { configureWithMemoryStore } from '../../testing/memory-store';
+import { vswrEntry } from '../../testing/recent-fixtures';
 
 /** The texts of the whole numbers from `from` to `to`. */
 const counting = (from: number, to: number) =>
@@ -13,33 +14,7 @@ const counting = (from: number, to: number) =>
 const ids = (list: { id: string }[]) => list.map((calculator) => calculator.id);
 
 /** A recent entry told apart by its first input's value. */
-function entry(n: number): RecentEntry {
-  return {
-    id: 'a5',
-    title: 'VSWR to Return Loss',
-    variables: [
-      {
-        id: 'v1',
-        label: 'VSWR',
-        uid: 'v1u',
-        su: 1,
-        value: String(n),
-        units: [{ name: '', value: 1 }],
-      },
-    ],
-    resultValues: [
-      {
-        id: 'rv1',
-        label: 'Return Loss',
-        uid: 'rv1u',
-        su: 1,
-        units: [{ name: 'dB', value: 1 }],
-        value: '9.542',
-      },
-    ],
-    group: 'antenna',
-  };
-}
+const entry = (n: number): RecentEntry => vswrEntry(String(n));
 
 describe('CalculatorsService', () => {
   let backend: MemoryBackend;

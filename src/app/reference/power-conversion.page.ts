@@ -12,7 +12,8 @@ import { POWER_COLUMNS, POWER_HEADINGS } from './power-data';
   template: `
     <app-title-bar title="Power Conversion Table" backHref="/home/tables"></app-title-bar>
     <ion-content class="ion-padding">
-      <h2>Table of Equivalent Voltages &amp; Powers in a 50 Ω System</h2>
+      <!-- The value stays with its unit. -->
+      <h2>Table of Equivalent Voltages &amp; Powers in a 50&nbsp;Ω System</h2>
       <app-fixed-column-table
         label="Equivalent voltages and powers, one column per peak voltage"
         [corner]="corner"

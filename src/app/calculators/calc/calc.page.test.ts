@@ -5,33 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessagesService } from '../../shared/messages.service';
 import { DeviceService } from '../../shell/device.service';
 import type { RecentEntry } from '../../state/recent-entry';
+import { vswrEntry } from '../../../testing/recent-fixtures';
 import { StoreService } from '../../state/store.service';
 import type { MemoryBackend } from '../../../testing/memory-backend';
 import { configureWithMemoryStore } from '../../../testing/memory-store';
 import { CalculatorsService } from '../calculators.service';
 import { CalcPage } from './calc.page';
-
-/** A stored a5 calculation with a VSWR of `vswr`. */
-function a5Entry(vswr: string): RecentEntry {
-  return {
-    id: 'a5',
-    title: 'VSWR to Return Loss',
-    variables: [
-      { id: 'v1', label: 'VSWR', uid: 'v1u', su: 1, value: vswr, units: [{ name: '', value: 1 }] },
-    ],
-    resultValues: [
-      {
-        id: 'rv1',
-        label: 'Return Loss',
-        uid: 'rv1u',
-        su: 1,
-        units: [{ name: 'dB', value: 1 }],
-        value: '9.542',
-      },
-    ],
-    group: 'antenna',
-  };
-}
 
 /** The calculator screen drawn from its template, entered and left as Ionic does. */
 describe('CalcPage', () => {
@@ -105,7 +84,7 @@ describe('CalcPage', () => {
   });
 
   it('uses a handed-over entry once: the next entry of the screen starts empty', async () => {
-    catalogue.setRecent(a5Entry('3'));
+    catalogue.setRecent(vswrEntry('3'));
     await open('a5');
     expect(inputControl('v1').value).toBe('3');
     expect(catalogue.getRecent()).toBeNull();
@@ -115,7 +94,7 @@ describe('CalcPage', () => {
   });
 
   it('empties the hand-over also when the address names no calculator', async () => {
-    catalogue.setRecent(a5Entry('3'));
+    catalogue.setRecent(vswrEntry('3'));
     await open('zz');
     expect(nav.navigateBack).toHaveBeenCalledWith('/home/contents');
     expect(catalogue.getRecent()).toBeNull();

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import {
+  currentScreen,
+  openSignedIn,
+  pressBackArrow,
+  setStoredInApp,
+  storedValue,
+} from './support/app';
+import { calcField, calculatorScreen, openTab } from './support/calc';
+
+test.describe('favourites', () => {
+  for (const [what, fav] of [
+    ['nothing stored', undefined],
+    ['an empty list', '[]'],
+  ] as const) {
+    test(`${what} shows the empty card`, async ({ page }) => {
+      await openSignedIn(page, fav === undefined ? {} : { fav });
+      const screen = await openTab(page, 'Favourites');
+      await expect(screen.locator('ion-title')).toHaveText('Favourites');
+      await expect(screen.getByText('There are no favourites!')).toBeVisible();
+      await expect(screen.locator('ion-item')).toHaveCount(0);
+    });
+  }
+
+  test('lists the favourites in catalogue order, not in the order marked', async ({ page }) => {
+    await openSignedIn(page, { fav: '["con2","a1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-item')).toHaveText([
+      'Antenna Gain (Parabolic)',
+      'Noise Temperature to Noise Figure',
+    ]);
+    await expect(screen.getByText('There are no favourites!')).toHaveCount(0);
+  });
+
+  test('ids that match no calculator give neither rows nor the card', async ({ page }) => {
+    await openSignedIn(page, { fav: '["zz"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-list')).toBeVisible();
+    await expect(screen.locator('ion-item')).toHaveCount(0);
+    await expect(screen.getByText('There are no favourites!')).toHaveCount(0);
+  });
+
+  test('reads the stored list again on every showing', async ({ page }) => {
+    await openSignedIn(page, { fav: '["a1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await expect(screen.locator('ion-item')).toHaveText(['Antenna Gain (Parabolic)']);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await setStoredInApp(page, 'fav', '[]');
+    const returned = await openTab(page, 'Favourites');
+    await expect(returned.getByText('There are no favourites!')).toBeVisible();
+    await expect(returned.locator('ion-item')).toHaveCount(0);
+  });
+
+  test('a row opens the calculator under its first group, whose back arrow returns here', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { fav: '["c1"]' });
+    const screen = await openTab(page, 'Favourites');
+    await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
+    await expect(page).toHaveURL(/\/home\/channel\/c1$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await pressBackArrow(page);
+    await expect(page).toHaveURL(/\/home\/favourites$/);
+    await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);
+  });
+
+  test('unmarking the last favourite on its calculator screen brings up the card', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { fav: '["c1"]' });
+    await (
+      await openTab(page, 'Favourites')
+    )
+      .locator('ion-item', { hasText: 'Free Space Path Loss' })
+      .click();
+    const favourite = currentScreen(page).getByRole('button', { name: 'Favourite' });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await favourite.click();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
+    const returned = await openTab(page, 'Favourites');
+    await expect(returned.getByText('There are no favourites!')).toBeVisible();
+    await expect(returned.locator('ion-item')).toHaveCount(0);
+  });
+
+  test('a calculator worked from its group list and reopened here leads back here', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await currentScreen(page).getByRole('link', { name: 'CHANNEL', exact: true }).click();
+    await currentScreen(page)
+      .getByRole('button', { name: /Free Space Path Loss/ })
+      .click();
+    await expect(page).toHaveURL(/\/home\/channel\/c1$/);
+    const calc = await calculatorScreen(page);
+    await calc.getByRole('button', { name: 'Favourite' }).click();
+    await expect.poll(() => storedValue(page, 'fav')).toBe('["c1"]');
+    for (const [label, value] of [
+      ['Distance', '10'],
+      ['Frequency', '2.4'],
+      ['Tx Antenna Gain', '0'],
+      ['Rx Antenna Gain', '0'],
+    ] as const)
+      await calcField(calc, label).fill(value);
+    await calc.getByRole('button', { name: 'Calculate' }).click();
+    await expect(calcField(calc, 'Free Space Path Loss')).not.toHaveValue('');
+
+    const favourites = await openTab(page, 'Favourites');
+    await favourites.getByRole('button', { name: /Free Space Path Loss/ }).click();
+    await expect(page).toHaveURL(/\/home\/channel\/c1$/);
+    await pressBackArrow(page);
+    await expect(page).toHaveURL(/\/home\/favourites$/);
+  });
+});
