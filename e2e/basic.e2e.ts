@@ -151,7 +151,7 @@ test.describe('basic calculator', () => {
     await expect(page).toHaveURL(/\/home\/favourites$/);
     await openInApp(page, '/home/basic');
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('Calculator');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Calculator');
     await screen.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home\/contents$/);
   });

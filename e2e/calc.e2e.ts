@@ -78,10 +78,8 @@ test.describe('static calculators', () => {
     await screen.getByRole('button', { name: 'Reset' }).click();
     for (const input of await screen.getByRole('textbox').all())
       await expect(input).toHaveValue('');
-    await expect(unitChoice(screen, 'Antenna Height (1st Station)')).toHaveAccessibleName(
-      'Units, ft',
-    );
-    await expect(unitChoice(screen, 'Line of Sight')).toHaveAccessibleName('Units, miles');
+    await expect(unitChoice(screen, 'Antenna Height (1st Station)')).toHaveText('ft');
+    await expect(unitChoice(screen, 'Line of Sight')).toHaveText('miles');
   });
 
   test('an incomplete form shows a toast, marks the empty fields and stores nothing', async ({

@@ -71,7 +71,7 @@ test.describe('group list', () => {
     await currentScreen(page).getByRole('link', { name: 'RADAR' }).click();
     await expect(page).toHaveURL(/\/home\/radar$/);
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('RADAR');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('RADAR');
     await expectRowTitles(screen, [
       'Free Space Path Loss',
       'Radar Range Equation',
@@ -84,7 +84,9 @@ test.describe('group list', () => {
 
     await rows(screen).first().click();
     await expect(page).toHaveURL(/\/home\/radar\/c1$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Free Space Path Loss',
+    );
   });
 
   test('returning from a calculator redraws the hearts from the stored favourites', async ({
@@ -128,7 +130,7 @@ test.describe('group list', () => {
     await openSignedIn(page);
     await openInApp(page, '/home/Antenna');
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('ANTENNA');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('ANTENNA');
     await expect(screen.locator('app-calculator-list')).toBeAttached();
     await expect(rows(screen)).toHaveCount(0);
   });
@@ -137,7 +139,7 @@ test.describe('group list', () => {
     await openSignedIn(page);
     await openInApp(page, '/home/tables');
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('Tables & Charts');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Tables & Charts');
     await expect(screen.locator('app-calculator-list')).toHaveCount(0);
   });
 
@@ -208,14 +210,16 @@ test.describe('search', () => {
     await rows(dialog).filter({ hasText: 'Free Space Path Loss' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
     await expect(searchDialog(page)).toHaveCount(0);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Free Space Path Loss',
+    );
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home\/contents$/);
     dialog = await openSearch(page);
     await rows(dialog).filter({ hasText: 'Velocity to Doppler Conversion' }).click();
     await expect(page).toHaveURL(/\/home\/radar\/ra2$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText(
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
       'Velocity to Doppler Conversion',
     );
   });

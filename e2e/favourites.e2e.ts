@@ -16,7 +16,7 @@ test.describe('favourites', () => {
     test(`${what} shows the empty card`, async ({ page }) => {
       await openSignedIn(page, fav === undefined ? {} : { fav });
       const screen = await openTab(page, 'Favourites');
-      await expect(screen.locator('ion-title')).toHaveText('Favourites');
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Favourites');
       await expect(screen.getByText('There are no favourites!')).toBeVisible();
       await expect(screen.locator('ion-item')).toHaveCount(0);
     });
@@ -58,7 +58,9 @@ test.describe('favourites', () => {
     const screen = await openTab(page, 'Favourites');
     await screen.locator('ion-item', { hasText: 'Free Space Path Loss' }).click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Free Space Path Loss');
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(
+      'Free Space Path Loss',
+    );
     await pressBackArrow(page);
     await expect(page).toHaveURL(/\/home\/favourites$/);
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['Free Space Path Loss']);

@@ -81,7 +81,7 @@ test.describe('about screen', () => {
     page,
   }) => {
     const screen = await openAbout(page);
-    await expect(screen.locator('ion-title')).toHaveText('About Quillora');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('About Quillora');
     await expect(screen.getByRole('heading', { name: 'What’s in the name?' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Quick information' })).toBeVisible();
     await expect(screen.getByRole('listitem')).toHaveCount(3);
@@ -118,7 +118,7 @@ test.describe('products screen', () => {
     page,
   }) => {
     const screen = await openProducts(page);
-    await expect(screen.locator('ion-title')).toHaveText('Brivanto Products');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Brivanto Products');
     await expect(screen.locator('.product')).toHaveCount(6);
     for (const [title] of PRODUCT_CARDS) {
       await expect(screen.getByRole('button', { name: title })).toBeVisible();
@@ -198,7 +198,7 @@ test('the contact screen has its title, the menu button and an empty body', asyn
   await openSignedIn(page);
   await openInApp(page, '/home/contact');
   const screen = currentScreen(page);
-  await expect(screen.locator('ion-title')).toHaveText('Contact');
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Contact');
   await expect(screen.locator('ion-menu-button')).toBeVisible();
   await noBackButton(screen);
   await expect(screen.locator('ion-content')).toHaveText('');

@@ -24,6 +24,10 @@ test('after the first visit the app starts and calculates with no network; accou
 }) => {
   await openSignedIn(page);
   await waitForOfflineCopy(page);
+  // An account address opened in the window goes to the backend, not to the stored app page.
+  const account = await page.goto('/wp-json/mivo/v1/login/');
+  expect(account?.headers()['content-type']).toContain('application/json');
+  await page.goto('/home/contents');
 
   await context.setOffline(true);
   await page.reload();
@@ -79,6 +83,8 @@ test('after the first visit the app starts and calculates with no network; accou
   await feedback.getByRole('button', { name: 'submit' }).click();
   await confirmAlert(page, 'Technical Error', 'Server is not responding! Please try again');
   await expect(description).toHaveValue('Written on a mast with no signal');
+  // Nor is an account address ever answered from storage.
+  await expect(page.goto('/wp-json/mivo/v1/login/')).rejects.toThrow(/net::ERR_/);
 });
 
 test.describe('a new version', () => {

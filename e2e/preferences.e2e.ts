@@ -11,7 +11,7 @@ test.describe('preferences', () => {
     await page.locator('ion-menu').getByText('Preferences').click();
     await expect(page).toHaveURL(/\/home\/settings$/);
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('Preferences');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Preferences');
     await expect(
       screen.getByText(
         'Select the number of precision digits to be displayed in output values of all calculations.',

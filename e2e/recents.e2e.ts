@@ -103,7 +103,7 @@ test.describe('recents', () => {
   test('nothing stored shows the empty card', async ({ page }) => {
     await openSignedIn(page);
     const screen = await openTab(page, 'Recents');
-    await expect(screen.locator('ion-title')).toHaveText('Recent Calculations');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Recent Calculations');
     await expect(screen.getByText('There are no recent calculations!')).toBeVisible();
   });
 
@@ -198,8 +198,8 @@ test.describe('recents', () => {
     const calc = currentScreen(page);
     await expect(calcField(calc, 'Distance')).toHaveValue('10');
     await expect(calcField(calc, 'Frequency')).toHaveValue('2.4');
-    await expect(unitChoice(calc, 'Distance')).toHaveAccessibleName('Units, km');
-    await expect(unitChoice(calc, 'Frequency')).toHaveAccessibleName('Units, GHz');
+    await expect(unitChoice(calc, 'Distance')).toHaveText('km');
+    await expect(unitChoice(calc, 'Frequency')).toHaveText('GHz');
     await expect(calcField(calc, 'Free Space Path Loss')).toHaveValue('120.053');
   });
 

@@ -8,7 +8,7 @@ const NBSP = '\u00a0';
 async function openScreen(page: Page, path: string, title: string): Promise<Locator> {
   await openInApp(page, path);
   const screen = currentScreen(page);
-  await expect(screen.locator('ion-title')).toHaveText(title);
+  await expect(screen.getByRole('heading', { level: 1 })).toHaveText(title);
   return screen;
 }
 
@@ -38,7 +38,7 @@ test.describe('tables and charts index', () => {
       await openScreen(page, '/home/tables', 'Tables & Charts');
       await currentScreen(page).getByRole('link', { name: label, exact: true }).click();
       await expect(page).toHaveURL(address);
-      await expect(currentScreen(page).locator('ion-title')).toHaveText(title);
+      await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText(title);
     }
   });
 

@@ -107,7 +107,7 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/\/home\/antenna\/a1$/);
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/home\/antenna$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('ANTENNA');
+    await expect(currentScreen(page).getByRole('heading', { level: 1 })).toHaveText('ANTENNA');
   });
 
   test('with nobody signed in opens sign-in with the exit prompt, also from the intro', async ({

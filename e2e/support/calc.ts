@@ -11,9 +11,9 @@ export function calcField(screen: Locator, label: string): Locator {
 
 const labelled = (label: string) => new RegExp(`^${escaped(label)}`);
 
-/** The unit drop-down of the row whose field has that label; its name ends in the chosen unit. */
+/** The unit drop-down of the row whose field has that label; its text is the chosen unit. */
 export function unitChoice(screen: Locator, label: string): Locator {
-  return calcRow(screen, label).getByRole('button', { name: /^Units, / });
+  return calcRow(screen, label).getByRole('combobox', { name: 'Units', exact: true });
 }
 
 /** The row holding that field, with its unit and copy button. */
@@ -38,8 +38,7 @@ export async function openCalculatorInApp(page: Page, path: string): Promise<Loc
 
 /** Chooses a unit from the drop-down of the row whose field has that label. */
 export async function chooseUnit(screen: Locator, label: string, unit: string): Promise<void> {
-  // The drop-down's own button is drawn invisible over it: the tap goes to the drop-down.
-  await calcRow(screen, label).locator('ion-select').click();
+  await unitChoice(screen, label).click();
   const popover = screen.page().locator('ion-popover');
   await popover.getByRole('radio', { name: unit, exact: true }).click();
   await expect(popover).toHaveCount(0);

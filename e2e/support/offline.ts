@@ -27,8 +27,3 @@ export async function waitForOfflineCopy(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
-
-/** What the service worker reports of itself (its debug page). */
-export async function workerState(page: Page): Promise<string> {
-  return page.evaluate(async () => (await fetch('/ngsw/state')).text());
-}

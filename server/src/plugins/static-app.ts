@@ -14,7 +14,7 @@ const API_PATH = /^\/wp-json(\/|$)/;
 /** Build output names carry a content hash ("chunk-2RKAYQCU.js"), so they never change. */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = { maxAge: '365d', immutable: true } as const;
-/** The service worker's script and manifest and the page decide which version runs. */
+/** Everything else is revalidated: the page, `ngsw.json` and the worker decide which version runs. */
 const NO_CACHE = 'no-cache';
 const INDEX = 'index.html';
 

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -29,12 +28,24 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
     IonButton,
     IonIcon,
     IonMenuButton,
-    IonTitle,
     RichTextPipe,
   ],
   // The header must sit in the page's own layout, as if it were the page's child.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The look of a toolbar title, wrapping onto further lines where it needs them.
+  styles: `
+    .bar-title {
+      flex: 1;
+      margin: 0;
+      padding: 6px 20px;
+      font-size: 1.25rem;
+      font-weight: 500;
+      line-height: 1.3;
+      letter-spacing: 0.0125em;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -56,10 +67,12 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
             ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
           ></ion-buttons>
         }
-        <ion-title class="ion-text-wrap" role="heading" aria-level="1">
+        <!-- A plain heading, not Ionic's title: that one cuts a long title off with an
+             ellipsis inside its shadow root, out of reach of the page's styles. -->
+        <h1 class="bar-title">
           <ng-content select="[barTitle]"></ng-content>
           <span [innerHTML]="title() | richText"></span>
-        </ion-title>
+        </h1>
         <ion-buttons slot="end"><ng-content select="[barEnd]"></ng-content></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -5,8 +5,6 @@ import type { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { startWith, switchMap } from 'rxjs';
 import { copyOutline } from 'ionicons/icons';
@@ -14,6 +12,7 @@ import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
 import { richTextToPlain } from '../../core/rich-text';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { copyButtonName, unitName } from './field-names';
+import { UnitSelectComponent } from './unit-select.component';
 
 let nextRowId = 0;
 
@@ -23,15 +22,7 @@ let nextRowId = 0;
  */
 @Component({
   selector: 'app-calc-field-row',
-  imports: [
-    ReactiveFormsModule,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonIcon,
-    RichTextPipe,
-  ],
+  imports: [ReactiveFormsModule, IonInput, UnitSelectComponent, IonButton, IonIcon, RichTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calc-field-row.component.html',
   styleUrl: './calc-field-row.component.scss',
@@ -59,19 +50,11 @@ export class CalcFieldRowComponent {
   );
   readonly unitName = computed(() => unitName(this.field().units, this.unitValue() ?? null));
   readonly copyName = computed(() => copyButtonName(this.field().label));
-  /** The unit list is a labelled dialog. */
-  readonly unitListOptions = { htmlAttributes: { role: 'dialog', 'aria-label': 'Units' } };
 
-  /** Option texts are plain: the drop-down cannot show sub- and superscripts. */
+  /** The value field's name for screen readers: its label without the markup. */
   readonly plainText = richTextToPlain;
 
   constructor() {
     addIcons({ copyOutline });
-  }
-
-  onUnitChange(value: number): void {
-    // The control may hear the change after this handler; the computation must see the new unit.
-    this.unitControl().setValue(value, { emitEvent: false });
-    this.unitChosen.emit();
   }
 }
