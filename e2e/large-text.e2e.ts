@@ -23,6 +23,27 @@ async function setDefaultFontSize(page: Page, px: number): Promise<void> {
     .toBe(`${px}px`);
 }
 
+/** Waits until nothing moves: screens and dialogs have finished sliding and fading in. */
+async function settled(page: Page): Promise<void> {
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          // Two frames apart, so an animation about to start is seen too.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(
+                [document, ...[...document.querySelectorAll('*')].map((e) => e.shadowRoot)]
+                  .flatMap((root) => root?.getAnimations() ?? [])
+                  .every((animation) => animation.playState !== 'running'),
+              ),
+            ),
+          ),
+        ),
+    );
+  await expect.poll(still).toBe(true);
+}
+
 /**
  * Text that does not fit: the box around each shown text is wider than the box (its
  * content would be cut off or run into its neighbour), is cut off at its bottom, or
@@ -73,9 +94,29 @@ function textThatDoesNotFit(): string[] {
     if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const chain = [...ancestors(box)];
     if (chain.some((element) => element.classList.contains('visually-hidden'))) continue;
+    // What shows of the box: the part inside the boxes above it that scroll sideways.
+    const rect = chain.slice(1).reduce(
+      (shown, element) => {
+        if (!scrollsSideways(element)) return shown;
+        const clip = element.getBoundingClientRect();
+        return {
+          left: Math.max(shown.left, clip.left),
+          right: Math.min(shown.right, clip.right),
+        };
+      },
+      box.getBoundingClientRect() as { left: number; right: number },
+    );
+    // Wholly off the screen is a carousel's other page; partly off is cut off.
+    if (
+      rect.left < innerWidth &&
+      rect.right > 0 &&
+      (rect.right > innerWidth + 1 || rect.left < -1)
+    ) {
+      problems.push(`${describe(box, text)} reaches past the screen (${rect.left}..${rect.right})`);
+      continue;
+    }
     if (chain.slice(1).some(scrollsSideways)) continue;
     const style = getComputedStyle(box);
-    const rect = box.getBoundingClientRect();
     if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1)
       problems.push(
         `${describe(box, text)} is ${box.scrollWidth} px wide in ${box.clientWidth} px`,
@@ -87,13 +128,6 @@ function textThatDoesNotFit(): string[] {
       problems.push(
         `${describe(box, text)} is cut off at ${box.clientHeight} of ${box.scrollHeight} px`,
       );
-    // Wholly off the screen is a carousel's other page; partly off is cut off.
-    else if (
-      rect.left < innerWidth &&
-      rect.right > 0 &&
-      (rect.right > innerWidth + 1 || rect.left < -1)
-    )
-      problems.push(`${describe(box, text)} reaches past the screen (${rect.left}..${rect.right})`);
   }
   return problems;
 }
@@ -219,7 +253,8 @@ for (const scene of scenes) {
     // The text size is the phone's setting, there before the app starts.
     await setDefaultFontSize(page, LARGE_TEXT_PX);
     await scene.open(page);
-    await expect.poll(() => page.evaluate(textThatDoesNotFit), 'text at 200 %').toEqual([]);
+    await settled(page);
+    expect(await page.evaluate(textThatDoesNotFit), 'text at 200 %').toEqual([]);
     expect(await page.evaluate(overlappingText), 'overlapping text at 200 %').toEqual([]);
     await setDefaultFontSize(page, NORMAL_TEXT_PX);
     expect(await page.evaluate(smallTargets, MIN_TARGET_PX), 'touch targets').toEqual([]);

@@ -12,7 +12,8 @@ import { cleanEmailInput } from './email-rule';
  * what is typed, before the value is validated or sent.
  */
 @Directive({
-  selector: 'ion-input[appAccountField], ion-textarea[appAccountField]',
+  selector:
+    'ion-input[appAccountField], ion-textarea[appAccountField], ion-select[appAccountField]',
   host: { fill: 'outline', '[attr.label-placement]': 'labelPlacement()' },
 })
 export class AccountFieldDirective implements OnInit {

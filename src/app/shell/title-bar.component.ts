@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
+import { NARROW_FOR_TEXT, mediaQuerySignal } from '../shared/media-query';
 import { RichTextPipe } from '../shared/rich-text.pipe';
 
 /**
@@ -28,6 +30,7 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
     IonButton,
     IonIcon,
     IonMenuButton,
+    NgTemplateOutlet,
     RichTextPipe,
   ],
   // The header must sit in the page's own layout, as if it were the page's child.
@@ -67,15 +70,24 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
             ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
           ></ion-buttons>
         }
-        <!-- A plain heading, not Ionic's title: that one cuts a long title off with an
-             ellipsis inside its shadow root, out of reach of the page's styles. -->
-        <h1 class="bar-title">
-          <ng-content select="[barTitle]"></ng-content>
-          <span [innerHTML]="title() | richText"></span>
-        </h1>
+        @if (!titleOnOwnRow()) {
+          <ng-container [ngTemplateOutlet]="heading"></ng-container>
+        }
         <ion-buttons slot="end"><ng-content select="[barEnd]"></ng-content></ion-buttons>
       </ion-toolbar>
+      <!-- Large text on a narrow screen: the title gets the whole width, below the buttons. -->
+      @if (titleOnOwnRow()) {
+        <ion-toolbar><ng-container [ngTemplateOutlet]="heading"></ng-container></ion-toolbar>
+      }
     </ion-header>
+    <!-- A plain heading, not Ionic's title: that one cuts a long title off with an
+         ellipsis inside its shadow root, out of reach of the page's styles. -->
+    <ng-template #heading>
+      <h1 class="bar-title">
+        <ng-content select="[barTitle]"></ng-content>
+        <span [innerHTML]="title() | richText"></span>
+      </h1>
+    </ng-template>
   `,
 })
 export class TitleBarComponent {
@@ -88,6 +100,7 @@ export class TitleBarComponent {
   readonly menu = input(false);
 
   private readonly nav = inject(NavController);
+  readonly titleOnOwnRow = mediaQuerySignal(NARROW_FOR_TEXT);
 
   constructor() {
     addIcons({ arrowBackSharp });
