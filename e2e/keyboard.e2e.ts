@@ -8,6 +8,54 @@ import { hasFocus, tabTo } from './support/keyboard';
 
 const field = (scope: Locator, name: string) => scope.getByRole('textbox', { name });
 
+test('a calculation from the contents screen to its result', async ({ page }) => {
+  await openSignedIn(page);
+  await tabTo(page, currentScreen(page).getByRole('link', { name: 'ANTENNA' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home\/antenna$/);
+
+  await tabTo(
+    page,
+    currentScreen(page).locator('ion-item', { hasText: 'Antenna Gain (Parabolic)' }),
+  );
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home\/antenna\/a1$/);
+  const calculator = currentScreen(page);
+
+  await tabTo(page, field(calculator, 'Diameter (D) of Antenna'));
+  await page.keyboard.type('2');
+  await page.keyboard.press('Tab');
+  await expect(field(calculator, 'Efficiency (k)')).toBeFocused();
+  await page.keyboard.type('55');
+  await page.keyboard.press('Tab');
+  const frequency = field(calculator, 'Frequency');
+  await expect(frequency).toBeFocused();
+  await page.keyboard.type('10');
+
+  // The unit list opens from the keyboard, and focus comes back to it once a unit is chosen.
+  await page.keyboard.press('Tab');
+  const units = calculator.getByRole('combobox', { name: 'Units' });
+  await expect(units).toBeFocused();
+  await page.keyboard.press('Enter');
+  const list = page.locator('ion-popover');
+  await expect(list.getByRole('radio', { name: 'Hz', exact: true })).toBeFocused();
+  for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('radio', { name: 'GHz' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(units).toBeFocused();
+  await expect(units).toHaveText('GHz');
+
+  // Enter in the last field calculates.
+  await page.keyboard.press('Shift+Tab');
+  await expect(frequency).toBeFocused();
+  await page.keyboard.press('Enter');
+  const gain = calculator.getByRole('textbox', { name: 'Gain' });
+  await expect(gain).toHaveValue('43.825');
+  await expect(gain).toHaveAttribute('readonly');
+  await expect(gain).toHaveAccessibleDescription('dB');
+});
+
 test('signing in: Tab through the fields, type, Enter submits', async ({ page }) => {
   const account = await createAccount();
   await openApp(page, { intro: true }, '/auth');
