@@ -51,11 +51,6 @@ export interface TableRow {
       overflow-x: auto;
       border: 1px solid var(--line);
       -webkit-overflow-scrolling: touch;
-
-      &:focus-visible {
-        outline: 2px solid var(--ion-color-tertiary);
-        outline-offset: 2px;
-      }
     }
 
     table {

@@ -52,11 +52,6 @@ interface TableCard {
       text-decoration: none;
       -webkit-tap-highlight-color: transparent;
 
-      &:focus-visible {
-        outline: 2px solid var(--ion-color-tertiary);
-        outline-offset: 2px;
-      }
-
       &:active {
         opacity: 0.85;
       }

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
-import { NARROW_FOR_TEXT, mediaQuerySignal } from '../shared/media-query';
 import { RichTextPipe } from '../shared/rich-text.pipe';
 
 /**
@@ -30,7 +28,6 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
     IonButton,
     IonIcon,
     IonMenuButton,
-    NgTemplateOutlet,
     RichTextPipe,
   ],
   // The header must sit in the page's own layout, as if it were the page's child.
@@ -47,6 +44,17 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
       line-height: 1.3;
       letter-spacing: 0.0125em;
       overflow-wrap: anywhere;
+    }
+    /* Large text on a narrow screen (the width of NARROW_FOR_TEXT): the title takes a
+       row of its own, below the buttons, rather than a sliver between them. */
+    @media (max-width: 15.5em) {
+      ion-toolbar::part(container) {
+        flex-wrap: wrap;
+      }
+      ion-toolbar::part(content) {
+        order: 1;
+        flex: 1 0 100%;
+      }
     }
   `,
   template: `
@@ -70,24 +78,15 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
             ><ion-back-button [defaultHref]="backHref()" text=""></ion-back-button
           ></ion-buttons>
         }
-        @if (!titleOnOwnRow()) {
-          <ng-container [ngTemplateOutlet]="heading"></ng-container>
-        }
+        <!-- A plain heading, not Ionic's title: that one cuts a long title off with an
+             ellipsis inside its shadow root, out of reach of the page's styles. -->
+        <h1 class="bar-title">
+          <ng-content select="[barTitle]"></ng-content>
+          <span [innerHTML]="title() | richText"></span>
+        </h1>
         <ion-buttons slot="end"><ng-content select="[barEnd]"></ng-content></ion-buttons>
       </ion-toolbar>
-      <!-- Large text on a narrow screen: the title gets the whole width, below the buttons. -->
-      @if (titleOnOwnRow()) {
-        <ion-toolbar><ng-container [ngTemplateOutlet]="heading"></ng-container></ion-toolbar>
-      }
     </ion-header>
-    <!-- A plain heading, not Ionic's title: that one cuts a long title off with an
-         ellipsis inside its shadow root, out of reach of the page's styles. -->
-    <ng-template #heading>
-      <h1 class="bar-title">
-        <ng-content select="[barTitle]"></ng-content>
-        <span [innerHTML]="title() | richText"></span>
-      </h1>
-    </ng-template>
   `,
 })
 export class TitleBarComponent {
@@ -100,7 +99,6 @@ export class TitleBarComponent {
   readonly menu = input(false);
 
   private readonly nav = inject(NavController);
-  readonly titleOnOwnRow = mediaQuerySignal(NARROW_FOR_TEXT);
 
   constructor() {
     addIcons({ arrowBackSharp });

@@ -1,12 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { startWith, switchMap } from 'rxjs';
 import { copyOutline } from 'ionicons/icons';
 import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
 import { richTextToPlain } from '../../core/rich-text';
@@ -43,12 +49,8 @@ export class CalcFieldRowComponent {
   readonly enterPressed = output();
 
   readonly unitId = `calc-unit-${nextRowId++}`;
-  private readonly unitValue = toSignal(
-    toObservable(this.unitControl).pipe(
-      switchMap((control) => control.valueChanges.pipe(startWith(control.value))),
-    ),
-  );
-  readonly unitName = computed(() => unitName(this.field().units, this.unitValue() ?? null));
+  private readonly unitValue = signal<FieldValue>(null);
+  readonly unitName = computed(() => unitName(this.field().units, this.unitValue()));
   readonly copyName = computed(() => copyButtonName(this.field().label));
 
   /** The value field's name for screen readers: its label without the markup. */
@@ -56,5 +58,12 @@ export class CalcFieldRowComponent {
 
   constructor() {
     addIcons({ copyOutline });
+    // The unit the control holds, followed into a signal for the field's description.
+    effect((onCleanup) => {
+      const control = this.unitControl();
+      this.unitValue.set(control.value);
+      const changes = control.valueChanges.subscribe((value) => this.unitValue.set(value));
+      onCleanup(() => changes.unsubscribe());
+    });
   }
 }

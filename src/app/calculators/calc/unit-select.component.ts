@@ -81,10 +81,6 @@ let nextId = 0;
       text-align: start;
       cursor: pointer;
     }
-    .trigger:focus-visible {
-      outline: 2px solid var(--ion-color-primary);
-      outline-offset: 1px;
-    }
     /* The popover is placed against what was tapped: always the button itself. */
     .trigger > * {
       pointer-events: none;
