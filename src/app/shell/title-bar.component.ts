@@ -52,7 +52,7 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
         flex-wrap: wrap;
       }
       ion-toolbar::part(content) {
-        order: 1;
+        order: 10;
         flex: 1 0 100%;
       }
     }
