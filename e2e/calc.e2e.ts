@@ -111,6 +111,42 @@ test.describe('static calculators', () => {
   });
 });
 
+test.describe('results at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  for (const { path, inputs, result, value } of [
+    {
+      path: '/home/radar/ra3',
+      inputs: ['Doppler Frequency', 'Carrier Frequency'],
+      result: 'Relative Velocity',
+      value: '150000000.000',
+    },
+    {
+      path: '/home/radar/ra6',
+      inputs: ['Transmitted Bandwidth'],
+      result: 'Radar Range resolution',
+      value: '75000000.000',
+    },
+    {
+      path: '/home/dsp/d1',
+      inputs: ['Loop Bandwidth', 'Sampling Rate'],
+      result: 'Settling Time',
+      value: '1875000.000',
+    },
+  ]) {
+    test(`${path} shows ${value} whole in its result field`, async ({ page }) => {
+      const screen = await openCalculator(page, path);
+      for (const input of inputs) await field(screen, input).fill('2');
+      await screen.getByRole('button', { name: 'Calculate' }).click();
+      const shown = field(screen, result);
+      await expect(shown).toHaveValue(value);
+      expect(
+        await shown.evaluate((input) => input.scrollWidth - input.clientWidth),
+      ).toBeLessThanOrEqual(0);
+    });
+  }
+});
+
 test.describe('converters', () => {
   test('con3 recomputes on every key release, both ways', async ({ page }) => {
     const screen = await openCalculator(page, '/home/converters/con3');
