@@ -5,6 +5,7 @@ import type { StoredValue } from './support/app';
 import {
   calcField as field,
   calcRow as row,
+  calculate,
   chooseUnit,
   openCalculatorInApp,
   unitChoice,
@@ -136,8 +137,7 @@ test.describe('results at 320 px', () => {
   ]) {
     test(`${path} shows ${value} whole in its result field`, async ({ page }) => {
       const screen = await openCalculator(page, path);
-      for (const input of inputs) await field(screen, input).fill('2');
-      await screen.getByRole('button', { name: 'Calculate' }).click();
+      await calculate(screen, Object.fromEntries(inputs.map((input) => [input, '2'])), result);
       const shown = field(screen, result);
       await expect(shown).toHaveValue(value);
       expect(
