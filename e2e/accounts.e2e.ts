@@ -2,7 +2,6 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { latestCode } from '../server/src/outbox.ts';
 import {
   SIGNED_IN_USER,
   confirmAlert,
@@ -13,58 +12,8 @@ import {
   storedEntries,
   storedValue,
 } from './support/app';
-import { STANDIN_PORT } from './support/ports';
+import { createAccount, mailedCode, uniqueAccount } from './support/accounts';
 import { standinDataDir, startStandin, stopStandin } from './support/standin';
-
-const CLIENT_AUTH = `Basic ${Buffer.from('qa_demo_01:0123456789abcdef0123456789abcdef').toString('base64')}`;
-const PASSWORD = 'wave-guide-9';
-
-let accounts = 0;
-
-function uniqueAccount() {
-  accounts += 1;
-  return {
-    name: 'Ann Tester',
-    email: `ann.${Date.now()}.${accounts}@example.com`,
-    phone: '+49 30 1234',
-    company: 'Bench Lab',
-    password: PASSWORD,
-  };
-}
-type Account = ReturnType<typeof uniqueAccount>;
-
-/** Sends one request straight to the stand-in, for the set-up of a test. */
-async function post(
-  requestPath: string,
-  body: Record<string, string>,
-): Promise<string | undefined> {
-  const response = await fetch(`http://127.0.0.1:${STANDIN_PORT}/wp-json/mivo/v1/${requestPath}/`, {
-    method: 'POST',
-    headers: {
-      Authorization: CLIENT_AUTH,
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { res_code?: string }).res_code;
-}
-
-async function mailedCode(email: string): Promise<string> {
-  const code = await latestCode(standinDataDir(), email);
-  expect(code, `a code mailed to ${email}`).toMatch(/^\d{6}$/);
-  return code ?? '';
-}
-
-/** An account made through the stand-in directly, verified unless asked otherwise. */
-async function createAccount({ verified = true } = {}): Promise<Account> {
-  const account = uniqueAccount();
-  expect(await post('register', account)).toBe('R1');
-  if (verified)
-    expect(
-      await post('activate', { email: account.email, code: await mailedCode(account.email) }),
-    ).toBe('AC1');
-  return account;
-}
 
 function field(scope: Locator, label: string): Locator {
   return scope

@@ -177,20 +177,18 @@ test.describe('converters', () => {
 
 test('the heart is stored in fav and survives a reload', async ({ page }) => {
   const screen = await openCalculator(page, '/home/antenna/a1');
-  const heart = screen.getByRole('button', { name: 'Favourite' });
-  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  // The heart's name says what a press does.
   await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
-  await heart.click();
-  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
   await expect.poll(() => storedValue(page, 'fav')).toBe('["a1"]');
 
   await page.reload();
   await expect(page).toHaveURL(/\/home\/contents$/);
   await openInApp(page, '/home/antenna/a1');
-  const reopened = currentScreen(page).getByRole('button', { name: 'Favourite' });
-  await expect(reopened).toHaveAttribute('aria-pressed', 'true');
-  await reopened.click();
-  await expect(reopened).toHaveAttribute('aria-pressed', 'false');
+  const reopened = currentScreen(page);
+  await reopened.getByRole('button', { name: 'Remove from favourites' }).click();
+  await expect(reopened.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
   await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
 });
 

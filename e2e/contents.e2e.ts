@@ -227,7 +227,7 @@ test.describe('search', () => {
   test('the back arrow closes the search on the contents screen', async ({ page }) => {
     await openSignedIn(page);
     const dialog = await openSearch(page);
-    await dialog.getByRole('button', { name: 'Back' }).click();
+    await dialog.getByRole('button', { name: 'Close search' }).click();
     await expect(searchDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/home\/contents$/);
   });

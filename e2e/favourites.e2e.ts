@@ -75,10 +75,9 @@ test.describe('favourites', () => {
     )
       .locator('ion-item', { hasText: 'Free Space Path Loss' })
       .click();
-    const favourite = currentScreen(page).getByRole('button', { name: 'Favourite' });
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    await favourite.click();
-    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    const screen = currentScreen(page);
+    await screen.getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
     await expect.poll(() => storedValue(page, 'fav')).toBe('[]');
     const returned = await openTab(page, 'Favourites');
     await expect(returned.getByText('There are no favourites!')).toBeVisible();
@@ -95,7 +94,7 @@ test.describe('favourites', () => {
       .click();
     await expect(page).toHaveURL(/\/home\/channel\/c1$/);
     const calc = await calculatorScreen(page);
-    await calc.getByRole('button', { name: 'Favourite' }).click();
+    await calc.getByRole('button', { name: 'Add to favourites' }).click();
     await expect.poll(() => storedValue(page, 'fav')).toBe('["c1"]');
     await calculate(
       calc,

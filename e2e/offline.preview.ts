@@ -62,7 +62,7 @@ test('after the first visit the app starts and calculates with no network; accou
   await field(calculator, 'Antenna Height (2nd Station)').fill('50');
   await calculator.getByRole('button', { name: 'Calculate' }).click();
   await expect(field(calculator, 'Line of Sight')).toHaveValue('24.142');
-  await calculator.getByRole('button', { name: 'Favourite', exact: true }).click();
+  await calculator.getByRole('button', { name: 'Add to favourites' }).click();
 
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect(currentScreen(page).locator('ion-item')).toHaveText(['Line of Sight Range']);

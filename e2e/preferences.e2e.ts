@@ -30,9 +30,9 @@ test.describe('preferences', () => {
 
   async function choosePrecision(page: Page, screen: Locator, digits: string): Promise<void> {
     await screen.locator('ion-select').click();
-    const popover = page.locator('ion-popover');
-    await popover.getByRole('radio', { name: digits, exact: true }).click();
-    await expect(popover).toHaveCount(0);
+    const choices = page.locator('ion-action-sheet');
+    await choices.getByRole('radio', { name: digits, exact: true }).click();
+    await expect(choices).toHaveCount(0);
   }
 
   const toast = (page: Page) => page.locator('ion-toast').locator('.toast-message');
@@ -40,7 +40,7 @@ test.describe('preferences', () => {
   test('offers the eleven choices from 0 to 10', async ({ page }) => {
     const screen = await openPreferences(page);
     await screen.locator('ion-select').click();
-    await expect(page.locator('ion-popover').getByRole('radio')).toHaveText(
+    await expect(page.locator('ion-action-sheet').getByRole('radio')).toHaveText(
       Array.from({ length: 11 }, (_, i) => String(i)),
     );
   });

@@ -262,7 +262,7 @@ test.describe('recents', () => {
     await expect(calcField(reopened, 'Received Power')).toHaveValue(power);
     // The store works in the order asked: once the heart's write is stored, the
     // calculation's append has been carried out before it.
-    await reopened.getByRole('button', { name: 'Favourite' }).click();
+    await reopened.getByRole('button', { name: 'Add to favourites' }).click();
     await expect.poll(() => storedValue(page, 'fav')).toBe('["c2"]');
     expect(await storedRecents(page)).toHaveLength(1);
   });

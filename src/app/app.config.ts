@@ -16,13 +16,18 @@ import { provideAccountHttp } from './account/account-http';
 import { routes } from './app.routes';
 import { AppUpdatesService } from './shell/app-updates.service';
 
+/** The phone's or browser's "reduce motion" setting: screens and dialogs then change without sliding. */
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // The hardware back button is handled by the app itself, also where the platform
     // is a browser (a test dispatches the document event "backbutton").
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonicAngular({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideAccountHttp(),

@@ -5,7 +5,9 @@ import { MessagesService } from './messages.service';
 
 function setUp() {
   const present = vi.fn(() => Promise.resolve());
-  const create = vi.fn((_options: object) => Promise.resolve({ present }));
+  const create = vi.fn((_options: object) =>
+    Promise.resolve(Object.assign(document.createElement('ion-alert'), { present })),
+  );
   TestBed.configureTestingModule({
     providers: [{ provide: AlertController, useValue: { create } }],
   });

@@ -62,6 +62,13 @@ export class MessagesService {
       .get(AlertController)
       .create({ header, message, buttons, cssClass: classes });
     await alert.present();
+    letKeyboardScroll(alert);
     return alert;
   }
+}
+
+/** A text too long for its alert scrolls: it takes keyboard focus so the arrow keys can scroll it. */
+function letKeyboardScroll(alert: HTMLIonAlertElement): void {
+  const text = alert.querySelector<HTMLElement>('.alert-message');
+  if (text && text.scrollHeight > text.clientHeight) text.tabIndex = 0;
 }

@@ -51,7 +51,7 @@ import { RichTextPipe } from '../shared/rich-text.pipe';
       <ion-toolbar>
         @if (menu()) {
           <ion-buttons slot="start"
-            ><ion-menu-button aria-label="Menu"></ion-menu-button
+            ><ion-menu-button aria-label="Open menu"></ion-menu-button
           ></ion-buttons>
         } @else if (backHref() !== null && backDirect()) {
           <ion-buttons slot="start"

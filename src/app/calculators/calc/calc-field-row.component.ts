@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
+import { startWith, switchMap } from 'rxjs';
 import { copyOutline } from 'ionicons/icons';
 import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
 import { richTextToPlain } from '../../core/rich-text';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
+import { copyButtonName, unitName } from './field-names';
 import { UnitSelectComponent } from './unit-select.component';
+
+let nextRowId = 0;
 
 /**
  * One row of the calculator form: the value field with its rich-text label, and its
@@ -34,6 +39,17 @@ export class CalcFieldRowComponent {
   readonly keyRelease = output();
   readonly unitChosen = output();
   readonly copied = output();
+  /** Enter in the value field: a static calculator calculates. */
+  readonly enterPressed = output();
+
+  readonly unitId = `calc-unit-${nextRowId++}`;
+  private readonly unitValue = toSignal(
+    toObservable(this.unitControl).pipe(
+      switchMap((control) => control.valueChanges.pipe(startWith(control.value))),
+    ),
+  );
+  readonly unitName = computed(() => unitName(this.field().units, this.unitValue() ?? null));
+  readonly copyName = computed(() => copyButtonName(this.field().label));
 
   /** The value field's name for screen readers: its label without the markup. */
   readonly plainText = richTextToPlain;

@@ -20,6 +20,7 @@ import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 import { PrecisionService } from '../../state/precision.service';
 import { CalcFieldRowComponent } from './calc-field-row.component';
+import { favouriteButtonName } from './field-names';
 import {
   calculateStatic,
   convert,
@@ -117,6 +118,7 @@ export class CalcPage {
   readonly worksheet = signal<Worksheet | undefined>(undefined);
   readonly title = computed(() => this.worksheet()?.calculator.title ?? '');
   readonly isFavourite = signal(false);
+  readonly favouriteName = computed(() => favouriteButtonName(this.isFavourite()));
   private setUps = 0;
 
   constructor() {

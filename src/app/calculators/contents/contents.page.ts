@@ -42,9 +42,11 @@ export class ContentsPage {
     addIcons({ search });
   }
 
-  /** Opens the search over this screen; its outcome needs nothing further here. */
+  /** Opens the search over this screen, ready for typing; its outcome needs nothing further here. */
   async onSearch(): Promise<void> {
     const dialog = await this.modals.create({ component: SearchComponent });
     await dialog.present();
+    // Opened to type in: the query field takes the focus from the dialog itself.
+    await dialog.querySelector('ion-searchbar')?.setFocus();
   }
 }

@@ -1,0 +1,238 @@
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openApp, openInApp, openSignedIn, pressHardwareBack } from './app';
+
+// Every screen and the overlays people meet, each opened from a fresh page: the
+// accessibility scan and the large-text check run over this one table.
+
+export interface Scene {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const signedInAt = (path: string, ready: (page: Page) => Promise<void>) => async (page: Page) => {
+  await openSignedIn(page);
+  await openInApp(page, path);
+  await ready(page);
+};
+
+// Start-up always passes through the sign-in screen, so account addresses are opened from there.
+async function openSignedOutAt(page: Page, path: string): Promise<void> {
+  await openApp(page, { intro: true });
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await openInApp(page, path);
+}
+
+const heading = (page: Page, name: string | RegExp) =>
+  expect(page.getByRole('heading', { name }).locator('visible=true').first()).toBeVisible();
+
+export const scenes: Scene[] = [
+  {
+    name: 'intro',
+    open: async (page) => {
+      await openApp(page);
+      await expect(page.getByRole('button', { name: "Let's Get Started" })).toBeAttached();
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await openApp(page, { intro: true });
+      await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page) => {
+      await openApp(page, { intro: true });
+      await page.getByRole('button', { name: 'Switch to Sign up' }).click();
+      await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+    },
+  },
+  {
+    name: 'terms alert',
+    open: async (page) => {
+      await openApp(page, { intro: true });
+      await page.getByText('terms of use').click();
+      await expect(page.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+    },
+  },
+  {
+    name: 'verification',
+    open: async (page) => {
+      await openSignedOutAt(page, '/verify/ada%40example.com');
+      await heading(page, /verif/i);
+    },
+  },
+  {
+    name: 'password reset',
+    open: async (page) => {
+      await openSignedOutAt(page, '/reset');
+      await heading(page, 'Password Reset');
+    },
+  },
+  {
+    name: 'new password',
+    open: async (page) => {
+      await openSignedOutAt(page, '/updatepwd/ada%40example.com');
+      await heading(page, 'Reset Password');
+    },
+  },
+  {
+    name: 'contents',
+    open: async (page) => {
+      await openSignedIn(page);
+      await expect(page.getByText('BASIC CALCULATOR')).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: /menu/i }).locator('visible=true').first().click();
+      await expect(page.locator('ion-menu').getByText('Powered by')).toBeVisible();
+    },
+  },
+  {
+    name: 'search dialog',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page
+        .getByRole('button', { name: /search/i })
+        .locator('visible=true')
+        .first()
+        .click();
+      await expect(page.locator('ion-modal').getByText('Link Budget')).toBeVisible();
+    },
+  },
+  {
+    name: 'exit prompt',
+    open: async (page) => {
+      await openSignedIn(page);
+      await pressHardwareBack(page);
+      await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
+    },
+  },
+  {
+    name: 'group list',
+    open: signedInAt('/home/antenna', (page) => heading(page, 'ANTENNA')),
+  },
+  {
+    name: 'calculator',
+    open: signedInAt('/home/antenna/a1', (page) =>
+      expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible(),
+    ),
+  },
+  {
+    name: 'calculator with a long title',
+    open: signedInAt('/home/receiver/r3', (page) =>
+      expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible(),
+    ),
+  },
+  {
+    name: 'calculator with results',
+    open: async (page) => {
+      await signedInAt('/home/channel/c2', (p) =>
+        expect(p.getByRole('button', { name: 'Calculate' })).toBeVisible(),
+      )(page);
+      const inputs = page.getByRole('textbox').locator('visible=true');
+      const count = await inputs.count();
+      for (let i = 0; i < count; i++) {
+        if (await inputs.nth(i).isEditable()) await inputs.nth(i).fill(String(i + 1));
+      }
+      await page.getByRole('button', { name: 'Calculate' }).click();
+    },
+  },
+  {
+    name: 'unit drop-down',
+    open: async (page) => {
+      await signedInAt('/home/converters/con1', (p) =>
+        expect(p.getByRole('button', { name: 'Calculate' })).toBeVisible(),
+      )(page);
+      await page.locator('ion-select, [aria-haspopup]').locator('visible=true').first().click();
+      await expect(
+        page.locator('ion-popover, ion-modal, ion-alert, ion-action-sheet').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'favourites',
+    open: signedInAt('/home/favourites', (page) =>
+      expect(page.getByText('There are no favourites!')).toBeVisible(),
+    ),
+  },
+  {
+    name: 'recents',
+    open: signedInAt('/home/recents', (page) =>
+      expect(page.getByText('There are no recent calculations!')).toBeVisible(),
+    ),
+  },
+  {
+    name: 'preferences',
+    open: signedInAt('/home/settings', (page) => heading(page, 'Preferences')),
+  },
+  {
+    name: 'precision drop-down',
+    open: async (page) => {
+      await signedInAt('/home/settings', (p) => heading(p, 'Preferences'))(page);
+      await page.locator('ion-select').locator('visible=true').first().click();
+      await expect(page.getByRole('radio', { name: '3', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    open: signedInAt('/home/profile', (page) => heading(page, 'Profile')),
+  },
+  {
+    name: 'feedback',
+    open: signedInAt('/home/feedback', (page) => heading(page, 'Feedback')),
+  },
+  {
+    name: 'tables index',
+    open: signedInAt('/home/tables', (page) => heading(page, 'Tables & Charts')),
+  },
+  {
+    name: 'BER graph',
+    open: signedInAt('/home/ber-graph', (page) => heading(page, 'BER Graphs & Modulations Theory')),
+  },
+  {
+    name: 'frequency bands',
+    open: signedInAt('/home/frequency-bands', (page) => heading(page, 'Frequency Bands')),
+  },
+  {
+    name: 'picture viewer',
+    open: async (page) => {
+      await signedInAt('/home/frequency-bands', (p) => heading(p, 'Frequency Bands'))(page);
+      await page.getByRole('button', { name: /Band chart/ }).click();
+      const viewer = page.locator('ion-modal.image-viewer-modal');
+      await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expect
+        .poll(() => viewer.evaluate((modal) => getComputedStyle(modal).opacity))
+        .toBe('1');
+    },
+  },
+  {
+    name: 'power table',
+    open: signedInAt('/home/power-conversion', (page) => heading(page, 'Power Conversion Table')),
+  },
+  {
+    name: 'waveforms',
+    open: signedInAt('/home/waveforms', (page) => heading(page, 'waveforms')),
+  },
+  {
+    name: 'basic calculator',
+    open: signedInAt('/home/basic', (page) => heading(page, 'Calculator')),
+  },
+  {
+    name: 'about',
+    open: signedInAt('/home/about', (page) => heading(page, 'About Quillora')),
+  },
+  {
+    name: 'products',
+    open: signedInAt('/home/products', (page) => heading(page, 'Brivanto Products')),
+  },
+  {
+    name: 'contact',
+    open: signedInAt('/home/contact', (page) => heading(page, 'Contact')),
+  },
+];
