@@ -5,6 +5,7 @@ import type { StoredValue } from './support/app';
 import {
   calcField as field,
   calcRow as row,
+  calculate,
   chooseUnit,
   openCalculatorInApp,
   unitChoice,
@@ -109,6 +110,41 @@ test.describe('static calculators', () => {
     await row(screen, 'Gain').getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('43.825');
   });
+});
+
+test.describe('results at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  for (const { path, inputs, result, value } of [
+    {
+      path: '/home/radar/ra3',
+      inputs: ['Doppler Frequency', 'Carrier Frequency'],
+      result: 'Relative Velocity',
+      value: '150000000.000',
+    },
+    {
+      path: '/home/radar/ra6',
+      inputs: ['Transmitted Bandwidth'],
+      result: 'Radar Range resolution',
+      value: '75000000.000',
+    },
+    {
+      path: '/home/dsp/d1',
+      inputs: ['Loop Bandwidth', 'Sampling Rate'],
+      result: 'Settling Time',
+      value: '1875000.000',
+    },
+  ]) {
+    test(`${path} shows ${value} whole in its result field`, async ({ page }) => {
+      const screen = await openCalculator(page, path);
+      await calculate(screen, Object.fromEntries(inputs.map((input) => [input, '2'])), result);
+      const shown = field(screen, result);
+      await expect(shown).toHaveValue(value);
+      expect(
+        await shown.evaluate((input) => input.scrollWidth - input.clientWidth),
+      ).toBeLessThanOrEqual(0);
+    });
+  }
 });
 
 test.describe('converters', () => {

@@ -6,7 +6,7 @@ import {
   setStoredInApp,
   storedValue,
 } from './support/app';
-import { calcField, calculatorScreen, openTab } from './support/calc';
+import { calculate, calculatorScreen, openTab } from './support/calc';
 
 test.describe('favourites', () => {
   for (const [what, fav] of [
@@ -96,15 +96,11 @@ test.describe('favourites', () => {
     const calc = await calculatorScreen(page);
     await calc.getByRole('button', { name: 'Add to favourites' }).click();
     await expect.poll(() => storedValue(page, 'fav')).toBe('["c1"]');
-    for (const [label, value] of [
-      ['Distance', '10'],
-      ['Frequency', '2.4'],
-      ['Tx Antenna Gain', '0'],
-      ['Rx Antenna Gain', '0'],
-    ] as const)
-      await calcField(calc, label).fill(value);
-    await calc.getByRole('button', { name: 'Calculate' }).click();
-    await expect(calcField(calc, 'Free Space Path Loss')).not.toHaveValue('');
+    await calculate(
+      calc,
+      { Distance: '10', Frequency: '2.4', 'Tx Antenna Gain': '0', 'Rx Antenna Gain': '0' },
+      'Free Space Path Loss',
+    );
 
     const favourites = await openTab(page, 'Favourites');
     await favourites.getByRole('button', { name: /Free Space Path Loss/ }).click();

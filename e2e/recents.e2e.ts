@@ -9,6 +9,7 @@ import {
 } from './support/app';
 import {
   calcField,
+  calculate,
   calculateVswr,
   calculatorScreen,
   openCalculatorInApp,
@@ -276,14 +277,7 @@ test.describe('recents', () => {
       .click();
     await expect(page).toHaveURL(/\/home\/antenna\/a1$/);
     const calc = await calculatorScreen(page);
-    for (const [label, value] of [
-      ['Diameter', '2'],
-      ['Efficiency', '55'],
-      ['Frequency', '10'],
-    ] as const)
-      await calcField(calc, label).fill(value);
-    await calc.getByRole('button', { name: 'Calculate' }).click();
-    await expect(calcField(calc, 'Gain')).not.toHaveValue('');
+    await calculate(calc, { Diameter: '2', Efficiency: '55', Frequency: '10' }, 'Gain');
 
     const recents = await openTab(page, 'Recents');
     await recentCards(recents).first().getByRole('button', { name: 'Open' }).click();

@@ -44,14 +44,21 @@ export async function chooseUnit(screen: Locator, label: string, unit: string): 
   await expect(popover).toHaveCount(0);
 }
 
+/** Fills the fields by their labels, presses Calculate and waits until the result shows. */
+export async function calculate(
+  screen: Locator,
+  values: Record<string, string>,
+  result: string,
+): Promise<void> {
+  for (const [label, value] of Object.entries(values)) await calcField(screen, label).fill(value);
+  await screen.getByRole('button', { name: 'Calculate' }).click();
+  await expect(calcField(screen, result)).not.toHaveValue('');
+}
+
 /** Works the VSWR calculator once per value, on one visit of its screen. */
 export async function calculateVswr(page: Page, values: readonly string[]): Promise<Locator> {
   const screen = await openCalculatorInApp(page, '/home/antenna/a5');
-  for (const value of values) {
-    await calcField(screen, 'VSWR').fill(value);
-    await screen.getByRole('button', { name: 'Calculate' }).click();
-    await expect(calcField(screen, 'Return Loss')).not.toHaveValue('');
-  }
+  for (const value of values) await calculate(screen, { VSWR: value }, 'Return Loss');
   return screen;
 }
 
