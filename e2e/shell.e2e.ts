@@ -26,7 +26,7 @@ test.describe('start-up', () => {
   test('an empty store opens the intro, which stores only that it was seen', async ({ page }) => {
     await openApp(page);
     await expect(page).toHaveURL(/\/intro-screen$/);
-    await expect(page.getByText('RF, Microwave & Radar Calculator')).toBeVisible();
+    await expect(currentScreen(page).getByText('RF, Microwave & Radar Calculator')).toBeVisible();
     expect(await storedEntries(page)).toEqual({});
 
     const dots = page.locator('.swiper-pagination-bullet');

@@ -7,6 +7,7 @@
 //                                       runs alternate between the two, so both see the
 //                                       same machine load
 //   npm run bench -- --runs 3 --skip-build
+//   npm run bench -- --bytes-only          start-up bytes only, no Lighthouse
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -26,6 +27,7 @@ const option = (name, fallback) => {
 const runs = Number(option('--runs', '5'));
 const against = option('--against', null);
 const skipBuild = args.includes('--skip-build');
+const bytesOnly = args.includes('--bytes-only');
 const chromePath = process.env.CHROMIUM_PATH ?? findOnPath('chromium');
 
 function findOnPath(name) {
@@ -39,7 +41,8 @@ function findOnPath(name) {
 function build(tree) {
   if (skipBuild && existsSync(distOf(tree))) return;
   process.stderr.write(`building ${tree} ...\n`);
-  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build'], {
+  // Each tree's own build script, so a commit is measured as it builds itself.
+  execFileSync('npm', ['run', '--silent', 'build'], {
     cwd: tree,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -154,15 +157,20 @@ function serve(dist) {
 
 // ---- Lighthouse -------------------------------------------------------------------------
 
+// The stored texts of a returning, signed-in user. The user record is in the older form
+// (its JSON text wrapped once more as a JSON string), which today's app reads as well as
+// the plain one, so a `--against` commit from before the change sees a signed-in user too.
 const RETURNING_USER = {
-  intro: true,
-  user: JSON.stringify({
-    name: 'Bench User',
-    email: 'bench@example.org',
-    phone: '0',
-    company: 'Bench',
-    lastLogged: 'Never',
-  }),
+  intro: 'true',
+  user: JSON.stringify(
+    JSON.stringify({
+      name: 'Bench User',
+      email: 'bench@example.org',
+      phone: '0',
+      company: 'Bench',
+      lastLogged: 'Never',
+    }),
+  ),
 };
 
 /** One Lighthouse run in a fresh browser profile; a returning user has the stored
@@ -185,10 +193,9 @@ async function lighthouseRun(origin, returning) {
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
       await page.goto(origin + SEED_PAGE);
-      // The store keeps each value as its JSON text under Capacitor's key prefix.
-      await page.evaluate((values) => {
-        for (const [key, value] of Object.entries(values)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      await page.evaluate((texts) => {
+        for (const [key, text] of Object.entries(texts)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, text);
         }
       }, RETURNING_USER);
       const cdp = await page.createCDPSession();
@@ -210,6 +217,7 @@ async function lighthouseRun(origin, returning) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      landed: new URL(lhr.finalDisplayedUrl).pathname,
     };
   } finally {
     chrome.kill();
@@ -239,7 +247,7 @@ async function main() {
       b.first = [];
       b.returning = [];
     }
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (bytesOnly ? 0 : runs); i++) {
       for (const b of builds) {
         process.stderr.write(`lighthouse ${b.name}: run ${i + 1} of ${runs}\n`);
         b.first.push(await lighthouseRun(b.origin, false));
@@ -257,12 +265,14 @@ async function main() {
         ['first run     ', b.first],
         ['returning user', b.returning],
       ]) {
+        if (list.length === 0) continue;
         const m = (key) => median(list.map((r) => r[key]));
         console.log(
           `  ${label}: Performance ${m('score')}, FCP ${Math.round(m('fcp'))} ms,` +
             ` LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms,` +
             ` CLS ${m('cls').toFixed(3)}  (median of ${list.length};` +
-            ` scores ${list.map((r) => r.score).join(' ')})`,
+            ` scores ${list.map((r) => r.score).join(' ')};` +
+            ` landed on ${[...new Set(list.map((r) => r.landed))].join(', ')})`,
         );
       }
     }

@@ -37,6 +37,7 @@ export async function openApp(
   page: Page,
   store: Record<string, StoredValue> = {},
   path = '/',
+  waitUntil: 'load' | 'commit' = 'load',
 ): Promise<void> {
   await page.addInitScript(
     ({ entries, prefix }) => {
@@ -50,7 +51,7 @@ export async function openApp(
       prefix: PREFIX,
     },
   );
-  await page.goto(path);
+  await page.goto(path, { waitUntil });
 }
 
 /** Opens the app signed in (intro seen, a user stored) and waits for the contents screen. */

@@ -21,6 +21,8 @@ async function openSignedOutAt(page: Page, path: string): Promise<void> {
   await openApp(page, { intro: true });
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await openInApp(page, path);
+  // The scene is the screen that stays, once sign-in has slid away.
+  await expect(page.locator('app-auth')).toBeHidden();
 }
 
 const heading = (page: Page, name: string | RegExp) =>
@@ -32,6 +34,8 @@ export const scenes: Scene[] = [
     open: async (page) => {
       await openApp(page);
       await expect(page.getByRole('button', { name: "Let's Get Started" })).toBeAttached();
+      // The page's static copy of the first slide gives way once the carousel works.
+      await expect(page.locator('#first-screen')).toHaveCount(0);
     },
   },
   {

@@ -37,8 +37,12 @@ describe('AppComponent', () => {
     navigateBack: vi.fn(async (to: string) => void calls.push(`back ${to}`)),
   };
 
-  async function create(store: Record<string, string> = {}): Promise<AppComponent> {
+  async function create(
+    store: Record<string, string> = {},
+    storeFails = false,
+  ): Promise<AppComponent> {
     const backend = new MemoryBackend();
+    backend.failing = storeFails;
     for (const [key, text] of Object.entries(store)) backend.data.set(key, text);
     TestBed.configureTestingModule({
       providers: [
@@ -52,6 +56,7 @@ describe('AppComponent', () => {
             get url() {
               return url;
             },
+            initialNavigation: () => void calls.push('initial navigation'),
           },
         },
         {
@@ -81,10 +86,14 @@ describe('AppComponent', () => {
     TestBed.overrideComponent(AppComponent, {
       set: { template: '', imports: [], styleUrl: undefined, styleUrls: [] },
     });
+    // The side menu is a deferred block, whose metadata resolves asynchronously.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await vi.waitFor(() => expect(backHandler).toBeDefined());
-    await vi.waitFor(() => expect(calls.some((call) => call.startsWith('root'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(calls.some((call) => /^(root|initial navigation)/.test(call))).toBe(true),
+    );
     return fixture.componentInstance;
   }
 
@@ -109,6 +118,14 @@ describe('AppComponent', () => {
   it('opens sign-in once the intro was seen', async () => {
     await create({ intro: 'true' });
     expect(calls).toContain('root /auth');
+    expect(calls).not.toContain('initial navigation');
+  });
+
+  it("leaves a failed intro read to the router's own first navigation", async () => {
+    await create({}, true);
+    expect(calls.filter((call) => /^(root|initial navigation)/.test(call))).toEqual([
+      'initial navigation',
+    ]);
   });
 
   it('follows the user stream for the menu', async () => {

@@ -1,7 +1,9 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   OnInit,
   inject,
   signal,
@@ -9,34 +11,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  buildOutline,
-  globeOutline,
-  helpCircleOutline,
-  lockClosedOutline,
-  logoFacebook,
-  logoLinkedin,
-  logoYoutube,
-  mailOutline,
-  paperPlaneOutline,
-  personOutline,
-} from 'ionicons/icons';
-import { settings } from '../environments/settings';
 import { AuthService } from './account/auth.service';
+import { loadContentsPage, loadHomePage } from './app.routes';
 import { DeviceService } from './shell/device.service';
-import { FOLLOW_LINKS } from './shell/follow-links';
-import type { FollowLink } from './shell/follow-links';
+import { FirstScreenService } from './shell/first-screen.service';
+import { SideMenuComponent } from './shell/side-menu.component';
 import { MessagesService } from './shared/messages.service';
 import { IntroService } from './state/intro.service';
 
@@ -45,20 +27,11 @@ const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonMenuToggle,
-    IonIcon,
-    IonFooter,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  // ion-split-pane is a plain custom element here, defined by the side menu.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
   private readonly auth = inject(AuthService);
@@ -69,34 +42,16 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The side menu opens only while a user is signed in. */
   readonly menuEnabled = signal(false);
   readonly name = signal('');
   readonly email = signal('');
-
-  readonly appPages = [
-    { title: 'About', url: '/home/about', icon: 'help-circle-outline' },
-    { title: 'Profile', url: '/home/profile', icon: 'person-outline' },
-    { title: 'Feedback', url: '/home/feedback', icon: 'paper-plane-outline' },
-    { title: 'Preferences', url: '/home/settings', icon: 'build-outline' },
-  ];
-
-  readonly followLinks = FOLLOW_LINKS;
+  /** The side menu is created once it can open and the first screen has settled. */
+  readonly sideMenuWanted = computed(() => this.menuEnabled() && this.firstScreen.settled());
 
   constructor() {
-    addIcons({
-      helpCircleOutline,
-      personOutline,
-      paperPlaneOutline,
-      buildOutline,
-      lockClosedOutline,
-      logoFacebook,
-      logoLinkedin,
-      logoYoutube,
-      globeOutline,
-      mailOutline,
-    });
     this.auth
       .userInfo()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -110,8 +65,18 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.setupCPush();
+    // The router's own first navigation is held back until this read: it would pass
+    // through the home area's guard to sign-in while the read is pending.
     void this.intro.read().then((seen) => {
-      if (seen === undefined) return;
+      if (seen === undefined) {
+        this.router.initialNavigation();
+        return;
+      }
+      if (seen) {
+        // Sign-in passes a stored user straight on: load that screen alongside.
+        void loadHomePage();
+        void loadContentsPage();
+      }
       void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen');
     });
   }
@@ -122,19 +87,6 @@ export class AppComponent implements OnInit {
     void this.device.setDefaultStatusBar();
     void this.device.hideSplash();
     this.backButtonSetup();
-  }
-
-  openPage(url: string): void {
-    void this.nav.navigateRoot(url);
-  }
-
-  openLink(link: FollowLink): void {
-    void this.device.openLink(settings.links[link.link]);
-  }
-
-  onLogout(): void {
-    this.auth.logout();
-    void this.nav.navigateRoot('/auth');
   }
 
   private backButtonSetup(): void {

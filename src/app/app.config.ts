@@ -6,15 +6,21 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  withComponentInputBinding,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideAccountHttp } from './account/account-http';
 import { routes } from './app.routes';
 import { AppUpdatesService } from './shell/app-updates.service';
+import { CalculatorsPreloading } from './shell/calculators-preloading';
+import { provideIonic } from './shell/ionic-setup';
 
 /** The phone's or browser's "reduce motion" setting: screens and dialogs then change without sliding. */
 function prefersReducedMotion(): boolean {
@@ -27,9 +33,15 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The hardware back button is handled by the app itself, also where the platform
     // is a browser (a test dispatches the document event "backbutton").
-    provideIonicAngular({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
+    provideIonic({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    // The first navigation waits for the start-up's read of `intro` (AppComponent).
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withDisabledInitialNavigation(),
+      withPreloading(CalculatorsPreloading),
+    ),
     provideAccountHttp(),
     // The web build keeps itself for offline use; the phone build has its files on board.
     // Registered once the app is stable, so it does not compete with the first screen.

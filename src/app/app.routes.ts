@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './account/auth.guard';
+import { PRELOAD_AFTER_CONTENTS } from './shell/calculators-preloading';
 import { IntroGuard } from './shell/intro.guard';
+
+/** The screens a returning user's start leads to; loaded early there (see AppComponent). */
+export const loadHomePage = () => import('./shell/home.page').then((m) => m.HomePage);
+export const loadContentsPage = () =>
+  import('./calculators/contents/contents.page').then((m) => m.ContentsPage);
 
 const placeholder = (title: string, backHref: string | null = '/home/contents', menu = false) => ({
   loadComponent: () => import('./shared/placeholder.page').then((m) => m.PlaceholderPage),
@@ -12,7 +18,7 @@ const homeRoutes: Routes = [
   { path: '', redirectTo: 'contents', pathMatch: 'full' },
   {
     path: 'contents',
-    loadComponent: () => import('./calculators/contents/contents.page').then((m) => m.ContentsPage),
+    loadComponent: loadContentsPage,
   },
   {
     path: 'favourites',
@@ -76,10 +82,12 @@ const homeRoutes: Routes = [
     path: ':group',
     loadComponent: () =>
       import('./calculators/calc-list/calc-list.page').then((m) => m.CalcListPage),
+    data: { [PRELOAD_AFTER_CONTENTS]: true },
   },
   {
     path: ':group/:calcId',
     loadComponent: () => import('./calculators/calc/calc.page').then((m) => m.CalcPage),
+    data: { [PRELOAD_AFTER_CONTENTS]: true },
   },
 ];
 
@@ -88,7 +96,7 @@ export const routes: Routes = [
   {
     path: 'home',
     canActivate: [AuthGuard],
-    loadComponent: () => import('./shell/home.page').then((m) => m.HomePage),
+    loadComponent: loadHomePage,
     children: homeRoutes,
   },
   {

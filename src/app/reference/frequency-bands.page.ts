@@ -11,6 +11,8 @@ import { BANDS, BANDS_HEADINGS, BANDS_TITLE } from './bands-data';
 @Component({
   selector: 'app-frequency-bands',
   imports: [IonContent, IonCard, IonCardHeader, IonCardSubtitle, TitleBarComponent],
+  // Provided here, not at the root, where it would load the modal element at start.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './frequency-bands.page.html',
   styleUrl: './frequency-bands.page.scss',

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
+import { SwiperStyles } from '../shell/swiper-styles';
 
 /** The outcome the viewer closes with. */
 export const VIEWER_CLOSED = 'cancel';
@@ -55,7 +56,9 @@ const ZOOM_OPTIONS = { maxRatio: 8, minRatio: 1, toggle: true } as const;
 export class ImageViewerPage implements AfterViewInit, OnDestroy {
   private readonly modal = inject(ModalController);
   private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
+  private readonly swiperStyles = inject(SwiperStyles);
   private swiper: Swiper | undefined;
+  private destroyed = false;
 
   /** The caller's picture argument; the viewer always shows the upright band chart. */
   readonly img = input<string | undefined>(undefined);
@@ -65,14 +68,21 @@ export class ImageViewerPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    void this.startViewer();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.swiper?.destroy(true, true);
+  }
+
+  private async startViewer(): Promise<void> {
+    await this.swiperStyles.load();
+    if (this.destroyed) return;
     this.swiper = new Swiper(this.viewport().nativeElement, {
       modules: [Zoom],
       zoom: { ...ZOOM_OPTIONS },
     });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, true);
   }
 
   close(): void {

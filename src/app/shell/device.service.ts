@@ -1,11 +1,5 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from '../core/debug-log';
 import { linkTarget } from './link-target';
 
@@ -20,27 +14,39 @@ export const EXIT_EVENT = 'quillora:exit';
 
 /**
  * The phone's facilities. Each call works in a browser too: what the browser cannot
- * do is logged (or, for the exit, announced as an event) instead of failing.
+ * do is logged (or, for the exit, announced as an event) instead of failing. Each
+ * plugin loads on its first use, so none of them holds up the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   async setDefaultStatusBar(): Promise<void> {
     // The "light" style means dark content on a light bar.
-    await attempt('status bar', () => StatusBar.setStyle({ style: Style.Light }));
+    await attempt('status bar', async () => {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
+      await StatusBar.setStyle({ style: Style.Light });
+    });
   }
 
   async hideSplash(): Promise<void> {
-    await attempt('splash screen', () => SplashScreen.hide());
+    await attempt('splash screen', async () => {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
+      await SplashScreen.hide();
+    });
   }
 
   async exitApp(): Promise<void> {
-    if (Capacitor.isNativePlatform()) await attempt('exit', () => App.exitApp());
-    else window.dispatchEvent(new CustomEvent(EXIT_EVENT));
+    if (Capacitor.isNativePlatform()) {
+      await attempt('exit', async () => {
+        const { App } = await import('@capacitor/app');
+        await App.exitApp();
+      });
+    } else window.dispatchEvent(new CustomEvent(EXIT_EVENT));
   }
 
   /** Registers for push notices; the token is not kept. A failed registration is not reported. */
   async registerPush(onNotice: (notice: PushNotice) => void): Promise<void> {
     await attempt('push registration', async () => {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
       await PushNotifications.addListener('pushNotificationReceived', (notice) =>
         onNotice({ title: notice.title, body: notice.body }),
       );
@@ -59,11 +65,19 @@ export class DeviceService {
     // The phone's web view hands a mailto navigation to the mail program; a browser
     // does the same and stays on the page.
     else if (target.kind === 'mail') window.location.href = target.url;
-    else await attempt('browser', () => Browser.open({ url: target.url }));
+    else {
+      await attempt('browser', async () => {
+        const { Browser } = await import('@capacitor/browser');
+        await Browser.open({ url: target.url });
+      });
+    }
   }
 
   async copy(text: string): Promise<void> {
-    await attempt('clipboard', () => Clipboard.write({ string: text }));
+    await attempt('clipboard', async () => {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+    });
   }
 }
 

@@ -8,6 +8,7 @@ import { emailControl, passwordControl, requiredText, validSignal } from '../acc
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
 import { MessagesService } from '../../shared/messages.service';
+import { FirstScreenService } from '../../shell/first-screen.service';
 import { accountText, isActivated, userFromAccount } from '../account';
 import type { BackendAnswer, UserRecord } from '../account';
 import { AuthService } from '../auth.service';
@@ -28,6 +29,7 @@ export class AuthPage {
   private readonly requests = inject(BackendRequestService);
   private readonly messages = inject(MessagesService);
   private readonly nav = inject(NavController);
+  private readonly firstScreen = inject(FirstScreenService);
 
   readonly isLogin = signal(true);
   readonly f = new FormGroup({
@@ -49,6 +51,8 @@ export class AuthPage {
     this.setMode(true);
     void stored.then((read) => {
       if (read.ok && read.user !== undefined) void this.nav.navigateRoot('/home/contents');
+      // Staying: at start, the page's splash gives way to this screen.
+      else this.firstScreen.reveal();
     });
   }
 

@@ -36,6 +36,9 @@ let nextId = 0;
       useExisting: forwardRef(() => UnitSelectComponent),
       multi: true,
     },
+    // Not provided at the root, where its constructor would load the popover element at
+    // start; the list shown in the popover finds it through this component.
+    PopoverController,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -135,7 +138,8 @@ export class UnitSelectComponent implements ControlValueAccessor {
     event.preventDefault();
     if (this.open()) return;
     this.open.set(true);
-    // Looked up on opening: the app's Ionic set-up provides it, a screen drawn alone has none.
+    // Looked up on opening: making one defines the popover element, which a screen whose
+    // list is never opened does not need.
     const popover = await this.injector.get(PopoverController).create({
       component: UnitListComponent,
       componentProps: {

@@ -7,6 +7,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { FirstScreenService } from '../../shell/first-screen.service';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 import { SearchComponent } from './search/search.component';
 
@@ -22,6 +23,9 @@ interface GroupTile {
 @Component({
   selector: 'app-contents',
   imports: [IonContent, IonButton, IonIcon, RouterLink, IonRouterLinkWithHref, TitleBarComponent],
+  // Provided here rather than at the root: the controller defines the modal element,
+  // which would otherwise load at start. The search modal finds it through this screen.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contents.page.html',
   styleUrl: './contents.page.scss',
@@ -38,8 +42,15 @@ export class ContentsPage {
     { group: 'converters', label: 'CONVERTERS', picture: 'convertor_w.svg' },
   ];
 
+  private readonly firstScreen = inject(FirstScreenService);
+
   constructor() {
     addIcons({ search });
+  }
+
+  /** A returning user's start ends here: the page's splash gives way. */
+  ionViewDidEnter(): void {
+    this.firstScreen.reveal();
   }
 
   /** Opens the search over this screen, ready for typing; its outcome needs nothing further here. */

@@ -1,18 +1,19 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { IntroService } from '../../state/intro.service';
+import { FirstScreenService } from '../first-screen.service';
+import { SwiperStyles } from '../swiper-styles';
 
 interface Slide {
   picture: string;
@@ -29,11 +30,14 @@ interface Slide {
   templateUrl: './intro-screen.page.html',
   styleUrl: './intro-screen.page.scss',
 })
-export class IntroScreenPage implements AfterViewInit, OnDestroy {
+export class IntroScreenPage implements OnDestroy {
   private readonly intro = inject(IntroService);
   private readonly nav = inject(NavController);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly swiperStyles = inject(SwiperStyles);
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
   private swiper: Swiper | undefined;
+  private destroyed = false;
 
   readonly slides: Slide[] = [
     {
@@ -67,17 +71,29 @@ export class IntroScreenPage implements AfterViewInit, OnDestroy {
     void this.intro.read().then((seen) => {
       if (seen) void this.nav.navigateRoot('/auth');
     });
+
+    // Swiper, its styles and its start come after the page's first paint, which
+    // shows this first slide already (index.html); it then gives way to the carousel.
+    afterNextRender(() => void this.startCarousel());
   }
 
-  ngAfterViewInit(): void {
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.swiper?.destroy();
+  }
+
+  private async startCarousel(): Promise<void> {
+    const [{ default: Swiper }, { Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+      this.swiperStyles.load(),
+    ]);
+    if (this.destroyed) return;
     this.swiper = new Swiper(this.carousel().nativeElement, {
       modules: [Pagination],
       pagination: { el: '.swiper-pagination', clickable: true },
     });
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy();
+    this.firstScreen.reveal();
   }
 
   async finish(): Promise<void> {

@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { SIGNED_IN_USER, currentScreen, openApp, openSignedIn } from './support/app';
+
+const staticScreen = (page: Page) => page.locator('#first-screen');
+
+/** Holds back the app's main script until the returned function is called. */
+async function holdMainScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main(-[A-Z0-9]+)?\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The components whose scripts arrived, by their element names (their chunks name them). */
+function loadedScreens(page: Page, selectors: string[]): Set<string> {
+  const seen = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const code = await response.text().catch(() => '');
+    for (const selector of selectors) if (code.includes(`"${selector}"`)) seen.add(selector);
+  });
+  return seen;
+}
+
+const normalized = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+test.describe('the first screen', () => {
+  test("a first run paints the intro's first slide before any script, then the real one takes over", async ({
+    page,
+  }) => {
+    const release = await holdMainScript(page);
+    await openApp(page, {}, '/', 'commit');
+    const slide = staticScreen(page).locator('.first-intro');
+    await expect(slide).toBeVisible();
+    await expect(staticScreen(page).locator('.first-splash')).toBeHidden();
+    const staticTexts = await slide.locator('p').allTextContents();
+
+    release();
+    await expect(page).toHaveURL(/\/intro-screen$/);
+    await expect(staticScreen(page)).toHaveCount(0);
+    // The static copy says what the intro's first slide says.
+    const realTexts = await currentScreen(page)
+      .locator('.slide')
+      .first()
+      .locator('p')
+      .allTextContents();
+    expect(staticTexts.map(normalized)).toEqual(realTexts.map(normalized));
+    await expect(currentScreen(page).locator('.swiper-pagination-bullet')).toHaveCount(4);
+  });
+
+  test('a returning user gets the splash, which gives way to the contents screen', async ({
+    page,
+  }) => {
+    const release = await holdMainScript(page);
+    await openApp(page, { intro: true, user: SIGNED_IN_USER }, '/', 'commit');
+    await expect(staticScreen(page).locator('.first-splash')).toBeVisible();
+    await expect(staticScreen(page).locator('.first-intro')).toBeHidden();
+
+    release();
+    await expect(page).toHaveURL(/\/home\/contents$/);
+    await expect(staticScreen(page)).toHaveCount(0);
+  });
+
+  test('a seen intro without a user shows sign-in once its read is done', async ({ page }) => {
+    await openApp(page, { intro: true });
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(staticScreen(page)).toHaveCount(0);
+    await expect(currentScreen(page).getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('a first run goes straight to the intro: the sign-in screen never loads', async ({
+    page,
+  }) => {
+    const loaded = loadedScreens(page, ['app-intro-screen', 'app-auth']);
+    await openApp(page);
+    await expect(page).toHaveURL(/\/intro-screen$/);
+    await expect(staticScreen(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect([...loaded]).toEqual(['app-intro-screen']);
+  });
+
+  test('the group list and calculator screens load once the contents screen is up', async ({
+    page,
+  }) => {
+    const loaded = loadedScreens(page, ['app-calc-list', 'app-calc']);
+    await openSignedIn(page);
+    await expect
+      .poll(() => [...loaded].sort(), { timeout: 5000 })
+      .toEqual(['app-calc', 'app-calc-list']);
+    expect(page.url()).toMatch(/\/home\/contents$/);
+  });
+});

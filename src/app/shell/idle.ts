@@ -1,0 +1,13 @@
+/**
+ * Resolves when the browser is next idle, or after `timeoutMs` at the latest (also where
+ * the browser has no idle callbacks).
+ */
+export function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, timeoutMs);
+    }
+  });
+}
