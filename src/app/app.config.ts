@@ -16,7 +16,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideAccountHttp } from './account/account-http';
 import { routes } from './app.routes';
 import { AppUpdatesService } from './shell/app-updates.service';
 import { CalculatorsPreloading } from './shell/calculators-preloading';
@@ -42,7 +41,6 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
       withPreloading(CalculatorsPreloading),
     ),
-    provideAccountHttp(),
     // The web build keeps itself for offline use; the phone build has its files on board.
     // Registered once the app is stable, so it does not compete with the first screen.
     provideServiceWorker('ngsw-worker.js', {

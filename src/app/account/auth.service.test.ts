@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideAccountHttp } from './account-http';
 import { debugLogEntries } from '../core/debug-log';
 import { KEY_VALUE_BACKEND, StoreService } from '../state/store.service';
 import { MemoryBackend } from '../../testing/memory-backend';
+import { stubFetch } from '../../testing/fake-fetch';
+import type { SentRequest } from '../../testing/fake-fetch';
 import { AuthService, BACKEND_SETTINGS, backendUrlProblem } from './auth.service';
 import type { BackendAnswer, BackendSettings, UserRecord } from './auth.service';
 
@@ -40,15 +39,13 @@ function setUp({ stored = {}, url = 'https://backend.example/' }: Setup = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: KEY_VALUE_BACKEND, useValue: backend },
       { provide: NavController, useValue: nav },
       { provide: BACKEND_SETTINGS, useValue: backendSettings },
     ],
   });
   const auth = TestBed.inject(AuthService);
-  const http = TestBed.inject(HttpTestingController);
+  const http = stubFetch();
   openRequests = http;
   const store = TestBed.inject(StoreService);
   // Store operations run in order: once a later read is done, everything before it is.
@@ -64,11 +61,22 @@ function outcome(request: Observable<BackendAnswer>): Promise<BackendAnswer | 'f
   return firstValueFrom(request).catch(() => 'failed' as const);
 }
 
-let openRequests: HttpTestingController | undefined;
+let openRequests: ReturnType<typeof stubFetch> | undefined;
 afterEach(() => {
-  openRequests?.verify();
+  vi.unstubAllGlobals();
+  const unanswered = openRequests?.unanswered() ?? [];
   openRequests = undefined;
+  expect(unanswered).toEqual([]);
 });
+
+/** The one request sent so far, to this address when one is given. */
+function onlyRequest(sent: SentRequest[], url?: string): SentRequest {
+  expect(sent).toHaveLength(1);
+  const [request] = sent;
+  if (request === undefined) throw new Error('no request sent');
+  if (url !== undefined) expect(request.url).toBe(url);
+  return request;
+}
 
 describe('AuthService requests', () => {
   const jörg = 'Jörg "Ω" \\ Søren\n';
@@ -118,11 +126,10 @@ describe('AuthService requests', () => {
   ])('%s posts compact JSON in member order, values unchanged', async (_, call, path, body) => {
     const { auth, http } = setUp();
     const answer = outcome(call(auth));
-    const request = http.expectOne(`https://backend.example/wp-json/mivo/v1/${path}/`);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(body);
-    expect(request.request.responseType).toBe('text');
-    request.flush('{"res_code":"X1"}');
+    const request = onlyRequest(http.sent, `https://backend.example/wp-json/mivo/v1/${path}/`);
+    expect(request.init.method).toBe('POST');
+    expect(request.init.body).toBe(body);
+    request.answer('{"res_code":"X1"}');
     expect(await answer).toEqual({ res_code: 'X1' });
   });
 
@@ -131,64 +138,54 @@ describe('AuthService requests', () => {
     void outcome(auth.login('a@b', 'p'));
     auth.setAuthData(ADA);
     void outcome(auth.resend('someone@else'));
-    const requests = http.match(() => true);
+    const requests = http.sent;
     expect(requests).toHaveLength(2);
     for (const request of requests) {
-      const headers = request.request.headers;
+      const headers = request.headers;
       expect(headers.get('Authorization')).toBe(`Basic ${btoa(`${KEY}:${SECRET}`)}`);
       expect(headers.get('Authorization')).toBe(
         'Basic cWFfZGVtb18wMTowMTIzNDU2Nzg5YWJjZGVmMDEyMzQ1Njc4OWFiY2RlZg==',
       );
       expect(headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
       expect(headers.get('Accept')).toBe('application/json, text/plain');
-      request.flush('');
+      request.answer('');
     }
   });
 
   it('sends nothing until the caller subscribes, and one request per subscription', () => {
     const { auth, http } = setUp();
     const request = auth.resend('ann@example.com');
-    http.expectNone(() => true);
+    expect(http.sent).toEqual([]);
     request.subscribe();
-    http.expectOne(() => true).flush('');
+    onlyRequest(http.sent).answer('');
   });
 
   describe('answers and failures', () => {
-    it.each<
-      [
-        string,
-        (request: ReturnType<HttpTestingController['expectOne']>) => void,
-        BackendAnswer | 'failed',
-      ]
-    >([
+    it.each<[string, (request: SentRequest) => void, BackendAnswer | 'failed']>([
       [
         'a JSON answer',
         (r) =>
-          r.flush(
+          r.answer(
             '{"res_code":"L1","message":"Hi <b>","users_details":[{"isActivated":"1","email":"a@b"}]}',
           ),
         { res_code: 'L1', message: 'Hi <b>', users_details: [{ isActivated: '1', email: 'a@b' }] },
       ],
-      ['an empty 2xx body', (r) => r.flush(''), {}],
-      ['an empty 201 body', (r) => r.flush('', { status: 201, statusText: 'Created' }), {}],
-      ['JSON that is not an object', (r) => r.flush('[1,2]'), {}],
+      ['an empty 2xx body', (r) => r.answer(''), {}],
+      ['an empty 201 body', (r) => r.answer('', 201), {}],
+      ['JSON that is not an object', (r) => r.answer('[1,2]'), {}],
       [
         'members of the wrong type',
-        (r) => r.flush('{"res_code":1,"message":null,"users_details":{}}'),
+        (r) => r.answer('{"res_code":1,"message":null,"users_details":{}}'),
         {},
       ],
-      ['a 2xx body that is not JSON', (r) => r.flush('<html>oops</html>'), 'failed'],
-      [
-        'status 500 with a JSON body',
-        (r) => r.flush('{"res_code":"T9"}', { status: 500, statusText: 'Server Error' }),
-        'failed',
-      ],
-      ['status 404', (r) => r.flush('', { status: 404, statusText: 'Not Found' }), 'failed'],
-      ['no answer at all', (r) => r.error(new ProgressEvent('error')), 'failed'],
+      ['a 2xx body that is not JSON', (r) => r.answer('<html>oops</html>'), 'failed'],
+      ['status 500 with a JSON body', (r) => r.answer('{"res_code":"T9"}', 500), 'failed'],
+      ['status 404', (r) => r.answer('', 404), 'failed'],
+      ['no answer at all', (r) => r.drop(), 'failed'],
     ])('%s', async (_, respond, expected) => {
       const { auth, http } = setUp();
       const answer = outcome(auth.login('ann@example.com', 'hunter22-secret'));
-      respond(http.expectOne(() => true));
+      respond(onlyRequest(http.sent));
       expect(await answer).toEqual(expected);
     });
 
@@ -198,7 +195,7 @@ describe('AuthService requests', () => {
         const { auth, http } = setUp();
         let settled: BackendAnswer | 'failed' | undefined;
         void outcome(auth.login('ann@example.com', 'hunter22-secret')).then((o) => (settled = o));
-        const request = http.expectOne(() => true);
+        const request = onlyRequest(http.sent);
         await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
         expect(settled).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
@@ -213,9 +210,9 @@ describe('AuthService requests', () => {
     it('keeps passwords and codes out of the debug log', async () => {
       const { auth, http } = setUp();
       const first = outcome(auth.login('ann@example.com', 'hunter22-secret'));
-      http.expectOne(() => true).flush('nope', { status: 500, statusText: 'Server Error' });
+      onlyRequest(http.sent).answer('nope', 500);
       const second = outcome(auth.validate('ann@example.com', '987654'));
-      http.expectOne(() => true).flush('not json');
+      http.sent.at(-1)?.answer('not json');
       expect([await first, await second]).toEqual(['failed', 'failed']);
       const log = debugLogEntries().join('\n');
       expect(log).toContain('login failed');
@@ -242,50 +239,15 @@ describe('AuthService requests', () => {
     it('fails every request on an unsafe address without sending it, and logs why', async () => {
       const { auth, http } = setUp({ url: 'http://backend.example/' });
       expect(await outcome(auth.login('ann@example.com', 'pw-12345678'))).toBe('failed');
-      http.expectNone(() => true);
+      expect(http.sent).toEqual([]);
       expect(debugLogEntries().at(-1)).toContain('must use https');
     });
 
     it('posts to its own origin for the relative address', () => {
       const { auth, http } = setUp({ url: '/' });
       void outcome(auth.resend('a@b'));
-      http.expectOne('/wp-json/mivo/v1/resendcode/').flush('');
+      onlyRequest(http.sent, '/wp-json/mivo/v1/resendcode/').answer('');
     });
-  });
-});
-
-describe('AuthService on the wire', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('sends the content type exactly as written', async () => {
-    const fetch = vi.fn((_url: string, _init?: RequestInit) =>
-      Promise.resolve(new Response('{"res_code":"L2"}', { status: 200 })),
-    );
-    vi.stubGlobal('fetch', fetch);
-    TestBed.configureTestingModule({
-      providers: [
-        provideAccountHttp(),
-        { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-        {
-          provide: BACKEND_SETTINGS,
-          useValue: {
-            url: 'https://backend.example/',
-            apiKey: KEY,
-            apiSecret: SECRET,
-            timeLimitMs: TIME_LIMIT_MS,
-          },
-        },
-      ],
-    });
-    const answer = await outcome(TestBed.inject(AuthService).login('a@b', 'secret12'));
-    expect(answer).toEqual({ res_code: 'L2' });
-    expect(fetch).toHaveBeenCalledOnce();
-    const [url, init] = fetch.mock.calls[0] ?? [];
-    expect(url).toBe('https://backend.example/wp-json/mivo/v1/login/');
-    expect(new Headers(init?.headers).get('Content-Type')).toBe(
-      'application/x-www-form-urlencoded; charset=utf-8',
-    );
   });
 });
 

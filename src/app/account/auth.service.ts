@@ -1,4 +1,3 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, TimeoutError, defer, map, tap, throwError, timeout } from 'rxjs';
@@ -8,6 +7,7 @@ import { IntroService } from '../state/intro.service';
 import { StoreService } from '../state/store.service';
 import { parseAnswer, parseStoredUser, requestBody } from './account';
 import type { BackendAnswer, RequestFields, UserRecord } from './account';
+import { HttpStatusError, postText } from './account-http';
 
 export type { AccountDetails, BackendAnswer, UserRecord } from './account';
 
@@ -69,18 +69,17 @@ export type StoredUserRead = { ok: true; user: UserRecord | undefined } | { ok: 
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
   private readonly store = inject(StoreService);
   private readonly intro = inject(IntroService);
   private readonly nav = inject(NavController);
   private readonly backend = inject(BACKEND_SETTINGS);
   private readonly loggeduser = new Subject<UserRecord | undefined>();
   private readonly urlProblem = backendUrlProblem(this.backend.url);
-  private readonly headers = new HttpHeaders({
+  private readonly headers: Record<string, string> = {
     Authorization: `Basic ${base64(`${this.backend.apiKey}:${this.backend.apiSecret}`)}`,
     'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
     Accept: 'application/json, text/plain',
-  });
+  };
 
   userIsAuthenticated = false;
   userDetails: UserRecord | undefined;
@@ -215,30 +214,27 @@ export class AuthService {
       });
     }
     const url = `${this.backend.url}${API_PATH}${path}/`;
-    return this.http
-      .post(url, requestBody(fields), { headers: this.headers, responseType: 'text' })
-      .pipe(
-        // A backend that takes the connection and never answers must not hold the screen.
-        timeout({ first: this.backend.timeLimitMs }),
-        tap({
-          error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
-        }),
-        map((text) => {
-          const answer = parseAnswer(text);
-          if (answer === undefined) {
-            debugLog(`auth: ${path} answered with a body that is not JSON`);
-            throw new Error('answer is not JSON');
-          }
-          return answer;
-        }),
-      );
+    return postText(url, requestBody(fields), this.headers).pipe(
+      // A backend that takes the connection and never answers must not hold the screen.
+      timeout({ first: this.backend.timeLimitMs }),
+      tap({
+        error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
+      }),
+      map((text) => {
+        const answer = parseAnswer(text);
+        if (answer === undefined) {
+          debugLog(`auth: ${path} answered with a body that is not JSON`);
+          throw new Error('answer is not JSON');
+        }
+        return answer;
+      }),
+    );
   }
 }
 
 /** Status and address only: the request itself carries a password or a code. */
 function describeFailure(error: unknown): string {
   if (error instanceof TimeoutError) return 'no answer in time';
-  if (typeof error === 'object' && error !== null && 'status' in error)
-    return `status ${String(error.status)}`;
+  if (error instanceof HttpStatusError) return error.message;
   return 'no answer';
 }

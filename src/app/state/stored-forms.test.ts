@@ -10,7 +10,6 @@ import { IntroService } from './intro.service';
 import { PrecisionService } from './precision.service';
 import type { RecentEntry } from './recent-entry';
 import { RecentsService } from './recents.service';
-import { provideHttpClient } from '@angular/common/http';
 
 const USER = { name: 'Ada', email: 'ada@example.com' };
 const ENTRY: RecentEntry = {
@@ -26,7 +25,7 @@ describe('stored forms', () => {
   let backend: MemoryBackend;
 
   beforeEach(() => {
-    backend = configureWithMemoryStore(provideHttpClient(), {
+    backend = configureWithMemoryStore({
       provide: NavController,
       useValue: { navigateRoot: () => Promise.resolve(true) },
     });
