@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { FormControl } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonicInput } from '../shared/ionic-fields';
 import { AccountFieldDirective } from './account-field.directive';
 
 /** The address a code was mailed to, the note about it, and the field for the code. */
 @Component({
   selector: 'app-mailed-code',
-  imports: [IonInput, ReactiveFormsModule, AccountFieldDirective],
+  imports: [IonicInput, ReactiveFormsModule, AccountFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Its parts take their places in the form's own column.
   host: { style: 'display: contents' },

@@ -4,13 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AuthService } from '../auth.service';
 import { requiredText, validSignal } from '../account-controls';
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
+import { IonicSelect, IonicSelectOption, IonicTextarea } from '../../shared/ionic-fields';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 
 /** Sends a feature request, bug report or other remark with the signed-in user's address. */
@@ -20,9 +18,9 @@ import { TitleBarComponent } from '../../shell/title-bar.component';
     IonContent,
     IonCard,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
+    IonicSelect,
+    IonicSelectOption,
+    IonicTextarea,
     IonButton,
     ReactiveFormsModule,
     TitleBarComponent,

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../auth.service';
 import { emailControl, validSignal } from '../account-controls';
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
+import { IonicInput } from '../../shared/ionic-fields';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 
 /** Has the backend mail a password reset code to the account's address. */
@@ -15,7 +15,7 @@ import { TitleBarComponent } from '../../shell/title-bar.component';
   selector: 'app-reset',
   imports: [
     IonContent,
-    IonInput,
+    IonicInput,
     IonButton,
     ReactiveFormsModule,
     TitleBarComponent,

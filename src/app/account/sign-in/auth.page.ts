@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { emailControl, passwordControl, requiredText, validSignal } from '../account-controls';
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
+import { IonicInput } from '../../shared/ionic-fields';
 import { MessagesService } from '../../shared/messages.service';
 import { FirstScreenService } from '../../shell/first-screen.service';
 import { accountText, isActivated, userFromAccount } from '../account';
@@ -19,7 +19,7 @@ const SIGNUP_ONLY = ['fullname', 'phone', 'entity'] as const;
 /** Sign-in and sign-up: the gate of the app. */
 @Component({
   selector: 'app-auth',
-  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule, AccountFieldDirective],
+  imports: [IonContent, IonicInput, IonButton, ReactiveFormsModule, AccountFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './auth.page.html',
   styleUrls: ['../account-form.scss', './auth.page.scss'],

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../auth.service';
 import {
@@ -14,6 +13,7 @@ import {
 import { AccountFieldDirective } from '../account-field.directive';
 import { BackendRequestService } from '../backend-request.service';
 import { MailedCodeComponent } from '../mailed-code.component';
+import { IonicInput } from '../../shared/ionic-fields';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 
 /** Sets a new password with the mailed reset code. */
@@ -21,7 +21,7 @@ import { TitleBarComponent } from '../../shell/title-bar.component';
   selector: 'app-updatepwd',
   imports: [
     IonContent,
-    IonInput,
+    IonicInput,
     IonButton,
     ReactiveFormsModule,
     TitleBarComponent,

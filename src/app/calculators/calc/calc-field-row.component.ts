@@ -11,11 +11,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import type { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
 import type { CalcVariable, FieldValue, ResultValue } from '../../catalogue';
 import { richTextToPlain } from '../../core/rich-text';
+import { IonicInput } from '../../shared/ionic-fields';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
 import { copyButtonName, unitName } from './field-names';
 import { UnitSelectComponent } from './unit-select.component';
@@ -28,7 +28,7 @@ let nextRowId = 0;
  */
 @Component({
   selector: 'app-calc-field-row',
-  imports: [ReactiveFormsModule, IonInput, UnitSelectComponent, IonButton, IonIcon, RichTextPipe],
+  imports: [ReactiveFormsModule, IonicInput, UnitSelectComponent, IonButton, IonIcon, RichTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calc-field-row.component.html',
   styleUrl: './calc-field-row.component.scss',

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { FieldValue, UnitOption } from '../../catalogue';
+import { IonicRadioGroup } from '../../shared/ionic-fields';
 import { RichTextPipe } from '../../shared/rich-text.pipe';
 
 /** The role the list closes with when a unit was chosen; its data is the unit's value. */
@@ -15,7 +15,7 @@ export const UNIT_CHOSEN = 'chosen';
  */
 @Component({
   selector: 'app-unit-list',
-  imports: [IonRadioGroup, IonItem, IonRadio, RichTextPipe],
+  imports: [IonicRadioGroup, IonItem, IonRadio, RichTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-radio-group [id]="listId" [value]="selected" [attr.aria-label]="label">

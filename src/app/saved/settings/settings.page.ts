@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
+import { IonicSelect, IonicSelectOption } from '../../shared/ionic-fields';
 import { MessagesService } from '../../shared/messages.service';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 import { PrecisionService } from '../../state/precision.service';
@@ -17,8 +16,8 @@ const PRECISION_CHOICES = Array.from({ length: 11 }, (_, digits) => digits);
   selector: 'app-settings',
   imports: [
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    IonicSelect,
+    IonicSelectOption,
     IonButton,
     IonText,
     ReactiveFormsModule,

@@ -4,12 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { IonicSearchbar } from '../../../shared/ionic-searchbar';
 import { CalculatorsService } from '../../calculators.service';
 import type { Calculator } from '../../../catalogue';
 import { FavouriteIdsService } from '../../../state/favourite-ids.service';
@@ -28,7 +28,7 @@ export const SEARCH_CLOSED = 'cancel';
     IonButtons,
     IonButton,
     IonIcon,
-    IonSearchbar,
+    IonicSearchbar,
     IonContent,
     CalculatorListComponent,
     SearchPipe,
