@@ -122,6 +122,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 const SEED_PAGE = '/__bench-seed';
+// The browser reaches the app under a name of this machine that is not "localhost"
+// itself nor 127.0.0.1: on those the service worker fetches every file of the app
+// before it answers the page's own requests, which no user on a real host sees. The
+// browser still treats a *.localhost name as a secure origin (service worker, brotli).
+const BENCH_HOST = 'quillora.localhost';
 
 function serve(dist) {
   const cache = new Map();
@@ -243,7 +248,7 @@ async function main() {
       b.bytes = measureBytes(distOf(b.tree));
       b.budget = budgetOf(b.tree);
       b.server = await serve(distOf(b.tree));
-      b.origin = `http://127.0.0.1:${b.server.address().port}`;
+      b.origin = `http://${BENCH_HOST}:${b.server.address().port}`;
       b.first = [];
       b.returning = [];
     }

@@ -15,7 +15,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './account/auth.service';
-import { loadContentsPage, loadHomePage } from './app.routes';
 import { DeviceService } from './shell/device.service';
 import { FirstScreenService } from './shell/first-screen.service';
 import { SideMenuComponent } from './shell/side-menu.component';
@@ -71,11 +70,6 @@ export class AppComponent implements OnInit {
       if (seen === undefined) {
         this.router.initialNavigation();
         return;
-      }
-      if (seen) {
-        // Sign-in passes a stored user straight on: load that screen alongside.
-        void loadHomePage();
-        void loadContentsPage();
       }
       void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen');
     });

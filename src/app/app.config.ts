@@ -1,7 +1,6 @@
 import {
   ApplicationConfig,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -12,14 +11,13 @@ import {
   withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
 import { AppUpdatesService } from './shell/app-updates.service';
 import { CalculatorsPreloading } from './shell/calculators-preloading';
 import { provideIonic } from './shell/ionic-setup';
+import { provideOfflineCopy } from './shell/offline-copy';
 
 /** The phone's or browser's "reduce motion" setting: screens and dialogs then change without sliding. */
 function prefersReducedMotion(): boolean {
@@ -41,12 +39,7 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
       withPreloading(CalculatorsPreloading),
     ),
-    // The web build keeps itself for offline use; the phone build has its files on board.
-    // Registered once the app is stable, so it does not compete with the first screen.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideOfflineCopy(),
     provideAppInitializer(() => inject(AppUpdatesService).start()),
   ],
 };

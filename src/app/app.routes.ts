@@ -3,10 +3,17 @@ import { AuthGuard } from './account/auth.guard';
 import { PRELOAD_AFTER_CONTENTS } from './shell/calculators-preloading';
 import { IntroGuard } from './shell/intro.guard';
 
-/** The screens a returning user's start leads to; loaded early there (see AppComponent). */
-export const loadHomePage = () => import('./shell/home.page').then((m) => m.HomePage);
-export const loadContentsPage = () =>
+const loadAuthPage = () => import('./account/sign-in/auth.page').then((m) => m.AuthPage);
+const loadHomePage = () => import('./shell/home.page').then((m) => m.HomePage);
+const loadContentsPage = () =>
   import('./calculators/contents/contents.page').then((m) => m.ContentsPage);
+
+/** Starts loading the screens a returning user's start leads through: sign-in, home, contents. */
+export function loadReturningUserStart(): void {
+  void loadAuthPage();
+  void loadHomePage();
+  void loadContentsPage();
+}
 
 const placeholder = (title: string, backHref: string | null = '/home/contents', menu = false) => ({
   loadComponent: () => import('./shared/placeholder.page').then((m) => m.PlaceholderPage),
@@ -107,7 +114,7 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadComponent: () => import('./account/sign-in/auth.page').then((m) => m.AuthPage),
+    loadComponent: loadAuthPage,
   },
   { path: 'landing', ...placeholder('landing', null) },
   {

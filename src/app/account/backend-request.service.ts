@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
@@ -20,7 +19,7 @@ export type AnswerReactions = Readonly<Record<string, (answer: BackendAnswer) =>
  */
 @Injectable({ providedIn: 'root' })
 export class BackendRequestService {
-  private readonly loading = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly messages = inject(MessagesService);
   private readonly platform = inject(Platform);
 
@@ -38,7 +37,11 @@ export class BackendRequestService {
       () => undefined,
     );
     try {
-      indicator = await this.loading.create({ message: loadingText, keyboardClose: true });
+      // Loaded with the first request: the sign-in screen of a returning user sends none.
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      indicator = await this.injector
+        .get(LoadingController)
+        .create({ message: loadingText, keyboardClose: true });
       await indicator.present();
       answer = await firstValueFrom(request);
     } catch (error: unknown) {

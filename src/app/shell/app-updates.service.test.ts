@@ -110,6 +110,20 @@ describe('AppUpdatesService', () => {
     ]);
   });
 
+  it('offers a reload when its own check finds a new version ready, once with the notice', async () => {
+    updates.checkForUpdate.mockImplementation(async () => {
+      calls.push('check');
+      return true;
+    });
+    start();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(calls).toEqual(['check', 'offer A new version is available|Reload']);
+    versionUpdates.next(READY);
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
   it('activates the new version and then reloads when Reload is pressed', async () => {
     start();
     versionUpdates.next(READY);

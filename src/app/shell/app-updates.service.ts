@@ -65,7 +65,9 @@ export class AppUpdatesService {
 
   private async checkForUpdate(): Promise<void> {
     try {
-      await this.updates.checkForUpdate();
+      // Found and ready: offered here too, since the worker sends its ready notice only
+      // to pages that have fetched through it since it took over.
+      if (await this.updates.checkForUpdate()) void this.offerReload();
     } catch (error) {
       // Offline, or the worker is not registered yet: the next check will do.
       debugLog('update check failed', error);

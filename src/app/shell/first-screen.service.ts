@@ -18,17 +18,23 @@ export class FirstScreenService {
   private readonly document = inject(DOCUMENT);
   private revealed = false;
   private readonly settledState = signal(false);
+  private markSettled: () => void = () => undefined;
 
   /**
    * True once the app's first screen has been shown and the browser was idle after it:
    * what that screen does not need waits for this.
    */
   readonly settled = this.settledState.asReadonly();
+  /** Resolves when `settled` turns true. */
+  readonly whenSettled = new Promise<void>((resolve) => (this.markSettled = resolve));
 
   reveal(): void {
     if (this.revealed) return;
     this.revealed = true;
-    void whenIdle(SETTLE_TIMEOUT_MS).then(() => this.settledState.set(true));
+    void whenIdle(SETTLE_TIMEOUT_MS).then(() => {
+      this.settledState.set(true);
+      this.markSettled();
+    });
     const screen = this.document.getElementById(FIRST_SCREEN_ID);
     if (screen === null) return;
     const remove = () => screen.remove();

@@ -31,6 +31,11 @@ export class AuthPage {
   private readonly nav = inject(NavController);
   private readonly firstScreen = inject(FirstScreenService);
 
+  /**
+   * The form is drawn once the screen knows it stays: with a stored user it passes
+   * straight on, and a returning user's start does not build a form nobody sees.
+   */
+  readonly staying = signal(false);
   readonly isLogin = signal(true);
   readonly f = new FormGroup({
     fullname: requiredText(),
@@ -50,9 +55,13 @@ export class AuthPage {
     const stored = this.auth.getAuthData();
     this.setMode(true);
     void stored.then((read) => {
-      if (read.ok && read.user !== undefined) void this.nav.navigateRoot('/home/contents');
-      // Staying: at start, the page's splash gives way to this screen.
-      else this.firstScreen.reveal();
+      if (read.ok && read.user !== undefined) {
+        void this.nav.navigateRoot('/home/contents');
+        return;
+      }
+      this.staying.set(true);
+      // At start, the page's splash gives way to this screen.
+      this.firstScreen.reveal();
     });
   }
 

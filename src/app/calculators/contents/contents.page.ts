@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { FirstScreenService } from '../../shell/first-screen.service';
 import { TitleBarComponent } from '../../shell/title-bar.component';
-import { SearchComponent } from './search/search.component';
 
 interface GroupTile {
   group: string;
@@ -23,15 +21,12 @@ interface GroupTile {
 @Component({
   selector: 'app-contents',
   imports: [IonContent, IonButton, IonIcon, RouterLink, IonRouterLinkWithHref, TitleBarComponent],
-  // Provided here rather than at the root: the controller defines the modal element,
-  // which would otherwise load at start. The search modal finds it through this screen.
-  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contents.page.html',
   styleUrl: './contents.page.scss',
 })
 export class ContentsPage {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   readonly tiles: readonly GroupTile[] = [
     { group: 'dsp', label: 'DSP', picture: 'dsp_w.svg' },
@@ -53,11 +48,9 @@ export class ContentsPage {
     this.firstScreen.reveal();
   }
 
-  /** Opens the search over this screen, ready for typing; its outcome needs nothing further here. */
+  /** Opens the search over this screen; its outcome needs nothing further here. */
   async onSearch(): Promise<void> {
-    const dialog = await this.modals.create({ component: SearchComponent });
-    await dialog.present();
-    // Opened to type in: the query field takes the focus from the dialog itself.
-    await dialog.querySelector('ion-searchbar')?.setFocus();
+    const { openSearch } = await import('./search/open-search');
+    await openSearch(this.injector);
   }
 }

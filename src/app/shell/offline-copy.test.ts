@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstScreenService } from './first-screen.service';
+import { REGISTRATION_FALLBACK_MS, afterFirstScreen } from './offline-copy';
+
+describe('service worker registration', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function watch(): { firstScreen: FirstScreenService; ready: () => boolean } {
+    const firstScreen = TestBed.inject(FirstScreenService);
+    let ready = false;
+    afterFirstScreen(firstScreen)().subscribe(() => (ready = true));
+    return { firstScreen, ready: () => ready };
+  }
+
+  it('waits until the first screen is shown and the browser was idle after it', async () => {
+    const { firstScreen, ready } = watch();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ready()).toBe(false);
+    firstScreen.reveal();
+    expect(ready()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(firstScreen.settled()).toBe(true);
+    expect(ready()).toBe(true);
+  });
+
+  it('goes ahead after a while if the first screen never reports', async () => {
+    const { ready } = watch();
+    await vi.advanceTimersByTimeAsync(REGISTRATION_FALLBACK_MS - 1);
+    expect(ready()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready()).toBe(true);
+  });
+});
