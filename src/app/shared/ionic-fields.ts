@@ -20,10 +20,10 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 
 /*
  * Ionic's form elements for the screens that hold forms, each one a form control of its own
- * (`formControl`, `formControlName`, `ngModel`). Ours rather than Ionic's directives: theirs
- * share a base class with Ionic's start-up code, which would carry the forms package into the
- * start-up bundle. Each component declares as inputs the element properties our templates set;
- * other attributes reach the element as they are.
+ * (`formControl`, `formControlName`, `ngModel`). Ours rather than Ionic's directives: their
+ * base class lives in the Ionic index that the start-up code imports, so using them anywhere
+ * carries the forms package into the start-up bundle. Each component declares as inputs the
+ * element properties our templates set; other attributes reach the element as they are.
  */
 defineInput();
 defineTextarea();
@@ -43,7 +43,7 @@ const STATUSES = ['valid', 'invalid', 'pending', 'touched', 'untouched', 'dirty'
  * Gives the element and its `ion-item` Ionic's status classes (`ion-touched`, ...) for Angular's
  * (`ng-touched`, ...) on the element: Ionic styles a field, and shows its `errorText`, by its own.
  */
-export function mirrorStatusClasses(element: FieldElement): void {
+function mirrorStatusClasses(element: FieldElement): void {
   const item = element.closest('ion-item');
   for (const target of item ? [element, item] : [element]) {
     for (const status of STATUSES) {
