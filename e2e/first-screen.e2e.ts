@@ -65,6 +65,19 @@ test.describe('the first screen', () => {
     await expect(staticScreen(page)).toHaveCount(0);
   });
 
+  test("a returning user's start passes sign-in without drawing its form", async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && node.closest('app-auth')?.querySelector('form'))
+              document.documentElement.dataset['signInFormDrawn'] = 'yes';
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openSignedIn(page);
+    await expect(page.locator('html')).not.toHaveAttribute('data-sign-in-form-drawn');
+  });
+
   test('a seen intro without a user shows sign-in once its read is done', async ({ page }) => {
     await openApp(page, { intro: true });
     await expect(page).toHaveURL(/\/auth$/);

@@ -61,6 +61,8 @@ export async function openSignedIn(
 ): Promise<void> {
   await openApp(page, { intro: true, user: SIGNED_IN_USER, ...store });
   await expect(page).toHaveURL(/\/home\/contents$/);
+  // The address changes as the navigation starts; the screen is there once it has ended.
+  await expect(page.getByRole('navigation', { name: 'Contents' })).toBeVisible();
 }
 
 /** What the app has stored under a key, decoded. */

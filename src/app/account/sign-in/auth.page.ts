@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,10 +40,12 @@ export class AuthPage {
   private readonly firstScreen = inject(FirstScreenService);
 
   /**
-   * The form is drawn once the screen knows it stays: with a stored user it passes
-   * straight on, and a returning user's start does not build a form nobody sees.
+   * The form, with its fields' code, comes once the screen knows it stays: with a stored
+   * user it passes straight on, and a returning user's start neither loads nor builds a
+   * form nobody sees.
    */
   readonly staying = signal(false);
+  private readonly form = viewChild<ElementRef<HTMLFormElement>>('signInForm');
   readonly isLogin = signal(true);
   readonly f = new FormGroup({
     fullname: requiredText(),
@@ -49,6 +59,10 @@ export class AuthPage {
 
   constructor() {
     this.setMode(true);
+    // At start, the page's splash gives way to this screen once its form is drawn.
+    effect(() => {
+      if (this.form() !== undefined) this.firstScreen.reveal();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -60,8 +74,6 @@ export class AuthPage {
         return;
       }
       this.staying.set(true);
-      // At start, the page's splash gives way to this screen.
-      this.firstScreen.reveal();
     });
   }
 
