@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { settings } from '../src/environments/settings';
-import type { OutsideLinks } from '../src/environments/settings';
+import { links } from '../src/environments/links';
+import type { OutsideLinks } from '../src/environments/links';
 import { currentScreen, openInApp, openSignedIn } from './support/app';
 
 /**
@@ -103,12 +103,12 @@ test.describe('about screen', () => {
     await expectOpensPage(
       page,
       screen.getByRole('button', { name: 'Wikipedia' }),
-      settings.links.encyclopaedia,
+      links.encyclopaedia,
     );
     await expectOpensPage(
       page,
       screen.getByRole('button', { name: 'Visit Quillora Page' }),
-      settings.links.appPage,
+      links.appPage,
     );
   });
 });
@@ -135,28 +135,16 @@ test.describe('products screen', () => {
   test('each card opens its product page', async ({ page }) => {
     const screen = await openProducts(page);
     for (const [title, link] of PRODUCT_CARDS) {
-      await expectOpensPage(
-        page,
-        screen.getByRole('button', { name: title }),
-        settings.links[link],
-      );
+      await expectOpensPage(page, screen.getByRole('button', { name: title }), links[link]);
     }
   });
 
   test('each "Follow us on" button opens its page, the last one a new e-mail', async ({ page }) => {
     const screen = await openProducts(page);
     for (const [name, link] of WEB_BUTTONS) {
-      await expectOpensPage(
-        page,
-        screen.getByRole('button', { name, exact: true }),
-        settings.links[link],
-      );
+      await expectOpensPage(page, screen.getByRole('button', { name, exact: true }), links[link]);
     }
-    await expectStartsMail(
-      page,
-      screen.getByRole('button', { name: 'E-mail' }),
-      settings.links.email,
-    );
+    await expectStartsMail(page, screen.getByRole('button', { name: 'E-mail' }), links.email);
   });
 
   test('cards and buttons are reached with the keyboard and opened with Enter', async ({
@@ -171,7 +159,7 @@ test.describe('products screen', () => {
       page.keyboard.press('Enter'),
     ]);
     await tab.waitForLoadState();
-    expect(tab.url()).toBe(settings.links.networkAnalysers);
+    expect(tab.url()).toBe(links.networkAnalysers);
     await tab.close();
 
     // Past the four cards left, the first button of "Follow us on".
@@ -185,13 +173,9 @@ test('the side menu footer opens the same five addresses', async ({ page }) => {
   await currentScreen(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   for (const [name, link] of WEB_BUTTONS) {
-    await expectOpensPage(
-      page,
-      menu.getByRole('button', { name, exact: true }),
-      settings.links[link],
-    );
+    await expectOpensPage(page, menu.getByRole('button', { name, exact: true }), links[link]);
   }
-  await expectStartsMail(page, menu.getByRole('button', { name: 'E-mail' }), settings.links.email);
+  await expectStartsMail(page, menu.getByRole('button', { name: 'E-mail' }), links.email);
 });
 
 test('the contact screen has its title, the menu button and an empty body', async ({ page }) => {
@@ -238,7 +222,7 @@ test('an address that is not https or mailto is refused, and nothing opens', asy
   await expectOpensPage(
     page,
     screen.getByRole('button', { name: 'Training & Courses' }),
-    settings.links.training,
+    links.training,
   );
   expect(opened).toHaveLength(1);
   await expect(page).toHaveURL(/\/home\/products$/);

@@ -1,7 +1,5 @@
 import {
   ApplicationConfig,
-  inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -14,7 +12,6 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
-import { AppUpdatesService } from './shell/app-updates.service';
 import { CalculatorsPreloading } from './shell/calculators-preloading';
 import { provideIonic } from './shell/ionic-setup';
 import { provideOfflineCopy } from './shell/offline-copy';
@@ -40,6 +37,5 @@ export const appConfig: ApplicationConfig = {
       withPreloading(CalculatorsPreloading),
     ),
     provideOfflineCopy(),
-    provideAppInitializer(() => inject(AppUpdatesService).start()),
   ],
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountText, isActivated, parseAnswer, userFromAccount } from './account';
+import { accountText, isActivated, userFromAccount } from './account';
+import { parseAnswer } from './account-http';
 
 /** Element 0 of a sign-in answer, read as the sign-in screen reads it. */
 const firstAccount = (body: string) => parseAnswer(body)?.users_details?.[0];

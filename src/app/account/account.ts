@@ -23,43 +23,8 @@ export interface BackendAnswer {
 /** Request arguments in body order; an absent argument is left out of the body. */
 export type RequestFields = readonly (readonly [member: string, value: string | undefined])[];
 
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+export function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Compact JSON text of the present fields, in the given order, values unchanged. */
-export function requestBody(fields: RequestFields): string {
-  const body: Record<string, string> = {};
-  for (const [member, value] of fields) {
-    if (value !== undefined) body[member] = value;
-  }
-  return JSON.stringify(body);
-}
-
-/**
- * Reads a 2xx answer body. An empty body is an answer without members; text that is
- * not JSON is a failure (undefined). Members of an unexpected type are dropped, so
- * screens never act on them.
- */
-export function parseAnswer(text: string): BackendAnswer | undefined {
-  if (text === '') return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(parsed)) return {};
-  const answer: BackendAnswer = {};
-  if (typeof parsed['res_code'] === 'string') answer.res_code = parsed['res_code'];
-  if (typeof parsed['message'] === 'string') answer.message = parsed['message'];
-  const details = parsed['users_details'];
-  // Only element 0 describes the account; when it is not an object there is no account.
-  if (Array.isArray(details)) {
-    const first: unknown = details[0];
-    answer.users_details = isObject(first) ? [first] : [];
-  }
-  return answer;
 }
 
 /** A member as text: texts unchanged, numbers in their shortest form, anything else absent. */

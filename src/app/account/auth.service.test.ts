@@ -8,7 +8,8 @@ import { KEY_VALUE_BACKEND, StoreService } from '../state/store.service';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { stubFetch } from '../../testing/fake-fetch';
 import type { SentRequest } from '../../testing/fake-fetch';
-import { AuthService, BACKEND_SETTINGS, backendUrlProblem } from './auth.service';
+import { backendUrlProblem } from './account-http';
+import { AuthService, BACKEND_SETTINGS } from './auth.service';
 import type { BackendAnswer, BackendSettings, UserRecord } from './auth.service';
 
 const ADA: UserRecord = {
@@ -69,10 +70,20 @@ afterEach(() => {
   expect(unanswered).toEqual([]);
 });
 
-/** The one request sent so far, to this address when one is given. */
-function onlyRequest(sent: SentRequest[], url?: string): SentRequest {
-  expect(sent).toHaveLength(1);
-  const [request] = sent;
+/**
+ * The requests sent once those just subscribed have reached fetch (the request code
+ * loads on first use, so a request goes out a few promise steps after its subscription).
+ */
+async function sentRequests(sent: SentRequest[], count: number): Promise<SentRequest[]> {
+  await import('./account-http');
+  for (let step = 0; step < 20 && sent.length < count; step++) await Promise.resolve();
+  expect(sent).toHaveLength(count);
+  return sent;
+}
+
+/** The one request sent, to this address when one is given. */
+async function onlyRequest(sent: SentRequest[], url?: string): Promise<SentRequest> {
+  const [request] = await sentRequests(sent, 1);
   if (request === undefined) throw new Error('no request sent');
   if (url !== undefined) expect(request.url).toBe(url);
   return request;
@@ -126,7 +137,10 @@ describe('AuthService requests', () => {
   ])('%s posts compact JSON in member order, values unchanged', async (_, call, path, body) => {
     const { auth, http } = setUp();
     const answer = outcome(call(auth));
-    const request = onlyRequest(http.sent, `https://backend.example/wp-json/mivo/v1/${path}/`);
+    const request = await onlyRequest(
+      http.sent,
+      `https://backend.example/wp-json/mivo/v1/${path}/`,
+    );
     expect(request.init.method).toBe('POST');
     expect(request.init.body).toBe(body);
     request.answer('{"res_code":"X1"}');
@@ -138,8 +152,7 @@ describe('AuthService requests', () => {
     void outcome(auth.login('a@b', 'p'));
     auth.setAuthData(ADA);
     void outcome(auth.resend('someone@else'));
-    const requests = http.sent;
-    expect(requests).toHaveLength(2);
+    const requests = await sentRequests(http.sent, 2);
     for (const request of requests) {
       const headers = request.headers;
       expect(headers.get('Authorization')).toBe(`Basic ${btoa(`${KEY}:${SECRET}`)}`);
@@ -152,12 +165,12 @@ describe('AuthService requests', () => {
     }
   });
 
-  it('sends nothing until the caller subscribes, and one request per subscription', () => {
+  it('sends nothing until the caller subscribes, and one request per subscription', async () => {
     const { auth, http } = setUp();
     const request = auth.resend('ann@example.com');
     expect(http.sent).toEqual([]);
     request.subscribe();
-    onlyRequest(http.sent).answer('');
+    (await onlyRequest(http.sent)).answer('');
   });
 
   describe('answers and failures', () => {
@@ -185,7 +198,7 @@ describe('AuthService requests', () => {
     ])('%s', async (_, respond, expected) => {
       const { auth, http } = setUp();
       const answer = outcome(auth.login('ann@example.com', 'hunter22-secret'));
-      respond(onlyRequest(http.sent));
+      respond(await onlyRequest(http.sent));
       expect(await answer).toEqual(expected);
     });
 
@@ -195,7 +208,7 @@ describe('AuthService requests', () => {
         const { auth, http } = setUp();
         let settled: BackendAnswer | 'failed' | undefined;
         void outcome(auth.login('ann@example.com', 'hunter22-secret')).then((o) => (settled = o));
-        const request = onlyRequest(http.sent);
+        const request = await onlyRequest(http.sent);
         await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
         expect(settled).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
@@ -210,9 +223,9 @@ describe('AuthService requests', () => {
     it('keeps passwords and codes out of the debug log', async () => {
       const { auth, http } = setUp();
       const first = outcome(auth.login('ann@example.com', 'hunter22-secret'));
-      onlyRequest(http.sent).answer('nope', 500);
+      (await onlyRequest(http.sent)).answer('nope', 500);
       const second = outcome(auth.validate('ann@example.com', '987654'));
-      http.sent.at(-1)?.answer('not json');
+      (await sentRequests(http.sent, 2))[1]?.answer('not json');
       expect([await first, await second]).toEqual(['failed', 'failed']);
       const log = debugLogEntries().join('\n');
       expect(log).toContain('login failed');
@@ -243,10 +256,10 @@ describe('AuthService requests', () => {
       expect(debugLogEntries().at(-1)).toContain('must use https');
     });
 
-    it('posts to its own origin for the relative address', () => {
+    it('posts to its own origin for the relative address', async () => {
       const { auth, http } = setUp({ url: '/' });
       void outcome(auth.resend('a@b'));
-      onlyRequest(http.sent, '/wp-json/mivo/v1/resendcode/').answer('');
+      (await onlyRequest(http.sent, '/wp-json/mivo/v1/resendcode/')).answer('');
     });
   });
 });

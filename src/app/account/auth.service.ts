@@ -1,13 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, TimeoutError, defer, map, tap, throwError, timeout } from 'rxjs';
+import { Observable, Subject, defer, switchMap } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { debugLog } from '../core/debug-log';
 import { IntroService } from '../state/intro.service';
 import { StoreService } from '../state/store.service';
-import { parseAnswer, parseStoredUser, requestBody } from './account';
+import { parseStoredUser } from './account';
 import type { BackendAnswer, RequestFields, UserRecord } from './account';
-import { HttpStatusError, postText } from './account-http';
 
 export type { AccountDetails, BackendAnswer, UserRecord } from './account';
 
@@ -30,36 +29,8 @@ export const BACKEND_SETTINGS = new InjectionToken<BackendSettings>('BackendSett
   }),
 });
 
-const API_PATH = 'wp-json/mivo/v1/';
 /** The signed-in user's record, kept as its compact JSON text. */
 const USER_KEY = 'user';
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
-
-/**
- * Why a base address must not be used, or undefined when it may: passwords travel in
- * the bodies, so only HTTPS is allowed, apart from this machine and the app's own origin.
- */
-export function backendUrlProblem(url: string): string | undefined {
-  if (url === '/') return undefined;
-  if (!url.endsWith('/')) return 'the backend address must end in "/"';
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return 'the backend address is not an absolute address';
-  }
-  if (parsed.protocol === 'https:') return undefined;
-  if (parsed.protocol === 'http:' && LOCAL_HOSTS.has(parsed.hostname)) return undefined;
-  return 'the backend address must use https';
-}
-
-/** Base64 of the UTF-8 bytes of a text. */
-function base64(text: string): string {
-  return btoa(
-    Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''),
-  );
-}
-
 /** The outcome of reading the stored user: the record or nobody, or a failed read. */
 export type StoredUserRead = { ok: true; user: UserRecord | undefined } | { ok: false };
 
@@ -74,12 +45,6 @@ export class AuthService {
   private readonly nav = inject(NavController);
   private readonly backend = inject(BACKEND_SETTINGS);
   private readonly loggeduser = new Subject<UserRecord | undefined>();
-  private readonly urlProblem = backendUrlProblem(this.backend.url);
-  private readonly headers: Record<string, string> = {
-    Authorization: `Basic ${base64(`${this.backend.apiKey}:${this.backend.apiSecret}`)}`,
-    'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-    Accept: 'application/json, text/plain',
-  };
 
   userIsAuthenticated = false;
   userDetails: UserRecord | undefined;
@@ -205,36 +170,10 @@ export class AuthService {
     return { ok: true, user };
   }
 
+  /** The request code, with its time limit and the answer's checks, loads with the first request. */
   private send(path: string, fields: RequestFields): Observable<BackendAnswer> {
-    const problem = this.urlProblem;
-    if (problem !== undefined) {
-      return defer(() => {
-        debugLog(`auth: ${path} not sent: ${problem}`);
-        return throwError(() => new Error(problem));
-      });
-    }
-    const url = `${this.backend.url}${API_PATH}${path}/`;
-    return postText(url, requestBody(fields), this.headers).pipe(
-      // A backend that takes the connection and never answers must not hold the screen.
-      timeout({ first: this.backend.timeLimitMs }),
-      tap({
-        error: (error: unknown) => debugLog(`auth: ${path} failed:`, describeFailure(error)),
-      }),
-      map((text) => {
-        const answer = parseAnswer(text);
-        if (answer === undefined) {
-          debugLog(`auth: ${path} answered with a body that is not JSON`);
-          throw new Error('answer is not JSON');
-        }
-        return answer;
-      }),
+    return defer(() => import('./account-http')).pipe(
+      switchMap((wire) => wire.sendAccountRequest(this.backend, path, fields)),
     );
   }
-}
-
-/** Status and address only: the request itself carries a password or a code. */
-function describeFailure(error: unknown): string {
-  if (error instanceof TimeoutError) return 'no answer in time';
-  if (error instanceof HttpStatusError) return error.message;
-  return 'no answer';
 }

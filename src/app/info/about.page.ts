@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { settings } from '../../environments/settings';
-import type { OutsideLinks } from '../../environments/settings';
+import { links } from '../../environments/links';
+import type { OutsideLinks } from '../../environments/links';
 import { DeviceService } from '../shell/device.service';
 import { TitleBarComponent } from '../shell/title-bar.component';
 
@@ -17,6 +17,6 @@ export class AboutPage {
   private readonly device = inject(DeviceService);
 
   open(link: keyof OutsideLinks): void {
-    void this.device.openLink(settings.links[link]);
+    void this.device.openLink(links[link]);
   }
 }

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { globeOutline, logoFacebook, logoLinkedin, logoYoutube, mailOutline } from 'ionicons/icons';
-import { settings } from '../../environments/settings';
-import type { OutsideLinks } from '../../environments/settings';
+import { links } from '../../environments/links';
+import type { OutsideLinks } from '../../environments/links';
 import { DeviceService } from '../shell/device.service';
 import { FOLLOW_LINKS } from '../shell/follow-links';
 import { TitleBarComponent } from '../shell/title-bar.component';
@@ -29,6 +29,6 @@ export class ProductsPage {
   }
 
   open(link: keyof OutsideLinks): void {
-    void this.device.openLink(settings.links[link]);
+    void this.device.openLink(links[link]);
   }
 }

@@ -1,4 +1,4 @@
-import type { OutsideLinks } from '../../environments/settings';
+import type { OutsideLinks } from '../../environments/links';
 
 /** One of the maker's products or services, shown as a card that opens its page. */
 export interface Product {

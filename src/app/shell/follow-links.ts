@@ -1,4 +1,4 @@
-import type { OutsideLinks } from '../../environments/settings';
+import type { OutsideLinks } from '../../environments/links';
 
 /** One of the maker's channels, as the side menu's footer and the products screen show it. */
 export interface FollowLink {

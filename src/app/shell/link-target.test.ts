@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugLogEntries } from '../core/debug-log';
-import { settings } from '../../environments/settings';
+import { links } from '../../environments/links';
 import { DeviceService } from './device.service';
 import { linkTarget } from './link-target';
 
@@ -15,7 +15,7 @@ describe('linkTarget', () => {
   });
 
   it('accepts every default address of the build settings', () => {
-    for (const [name, address] of Object.entries(settings.links)) {
+    for (const [name, address] of Object.entries(links)) {
       expect(linkTarget(address), name).toBeDefined();
     }
   });
@@ -54,8 +54,8 @@ describe('DeviceService.openLink', () => {
 
   it('opens an https page in a new browser window', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await new DeviceService().openLink(settings.links.antennas);
-    expect(open).toHaveBeenCalledExactlyOnceWith(settings.links.antennas, '_blank');
+    await new DeviceService().openLink(links.antennas);
+    expect(open).toHaveBeenCalledExactlyOnceWith(links.antennas, '_blank');
   });
 
   it.each(['javascript:alert(1)', 'http://www.brivanto.example/', ''])(

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstScreenService } from './first-screen.service';
 import { REGISTRATION_FALLBACK_MS, afterFirstScreen } from './offline-copy';
 
-describe('service worker registration', () => {
+describe('the offline copy’s start', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function watch(): { firstScreen: FirstScreenService; ready: () => boolean } {
     const firstScreen = TestBed.inject(FirstScreenService);
     let ready = false;
-    afterFirstScreen(firstScreen)().subscribe(() => (ready = true));
+    void afterFirstScreen(firstScreen).then(() => (ready = true));
     return { firstScreen, ready: () => ready };
   }
 

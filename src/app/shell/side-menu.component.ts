@@ -20,7 +20,7 @@ import {
   paperPlaneOutline,
   personOutline,
 } from 'ionicons/icons';
-import { settings } from '../../environments/settings';
+import { links } from '../../environments/links';
 import { AuthService } from '../account/auth.service';
 import { DeviceService } from './device.service';
 import { FOLLOW_LINKS } from './follow-links';
@@ -79,7 +79,7 @@ export class SideMenuComponent {
   }
 
   openLink(link: FollowLink): void {
-    void this.device.openLink(settings.links[link.link]);
+    void this.device.openLink(links[link.link]);
   }
 
   onLogout(): void {
