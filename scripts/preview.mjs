@@ -24,7 +24,8 @@ if (!args.includes('--skip-build')) {
   const build = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // As `npm run build` builds it: the start-up chunks merged into one file.
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
