@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { debugLog } from '../../core/debug-log';
 import { FirstScreenService } from '../../shell/first-screen.service';
 import { TitleBarComponent } from '../../shell/title-bar.component';
 
@@ -43,14 +44,22 @@ export class ContentsPage {
     addIcons({ search });
   }
 
-  /** A returning user's start ends here: the page's splash gives way. */
+  /**
+   * A returning user's start ends here: the page's splash gives way. Once the start has
+   * settled, the search's code loads, so the first search opens as fast as the next.
+   */
   ionViewDidEnter(): void {
     this.firstScreen.reveal();
+    void this.firstScreen.whenSettled
+      .then(loadSearch)
+      .catch((error: unknown) => debugLog('search not loaded ahead:', error));
   }
 
   /** Opens the search over this screen; its outcome needs nothing further here. */
   async onSearch(): Promise<void> {
-    const { openSearch } = await import('./search/open-search');
+    const { openSearch } = await loadSearch();
     await openSearch(this.injector);
   }
 }
+
+const loadSearch = () => import('./search/open-search');
