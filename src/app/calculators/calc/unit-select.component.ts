@@ -78,7 +78,7 @@ let nextId = 0;
       border: 0;
       border-bottom: 1px solid var(--ion-color-step-500, var(--ion-background-color-step-500, gray));
       border-radius: 4px 4px 0 0;
-      background: var(--ion-color-step-50, var(--ion-background-color-step-50, #f2f2f2));
+      background: var(--quillora-field);
       color: var(--ion-text-color, #000);
       font: inherit;
       text-align: start;
