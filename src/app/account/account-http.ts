@@ -11,7 +11,7 @@ const API_PATH = 'wp-json/mivo/v1/';
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /** An answer outside 2xx. */
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`status ${status}`);
   }

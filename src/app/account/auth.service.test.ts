@@ -264,6 +264,40 @@ describe('AuthService requests', () => {
   });
 });
 
+describe('AuthService on the wire', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the content type exactly as written', async () => {
+    const fetch = vi.fn((_url: string, _init?: RequestInit) =>
+      Promise.resolve(new Response('{"res_code":"L2"}', { status: 200 })),
+    );
+    vi.stubGlobal('fetch', fetch);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KEY_VALUE_BACKEND, useValue: new MemoryBackend() },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: BACKEND_SETTINGS,
+          useValue: {
+            url: 'https://backend.example/',
+            apiKey: KEY,
+            apiSecret: SECRET,
+            timeLimitMs: TIME_LIMIT_MS,
+          },
+        },
+      ],
+    });
+    const answer = await outcome(TestBed.inject(AuthService).login('a@b', 'secret12'));
+    expect(answer).toEqual({ res_code: 'L2' });
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(url).toBe('https://backend.example/wp-json/mivo/v1/login/');
+    expect(new Headers(init?.headers).get('Content-Type')).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+  });
+});
+
 describe('AuthService sign-in state', () => {
   it('starts signed in from a stored record and announces it', async () => {
     const { auth, settled } = setUp({ stored: { user: JSON.stringify(JSON.stringify(ADA)) } });

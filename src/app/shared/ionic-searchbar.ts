@@ -6,7 +6,7 @@ defineCustomElement();
 
 /**
  * Ionic's search field, driven by its `value` and `ionInput` event. Kept apart from the form
- * fields (`ionic-fields.ts`): the screen that opens the search loads no forms code.
+ * fields (`ionic-fields.ts`): the search dialog loads no forms code.
  */
 @Component({
   selector: 'ion-searchbar',
