@@ -66,6 +66,9 @@ export class IntroScreenPage implements OnDestroy {
     },
   ];
 
+  /** One dot per slide, the first one's as well, drawn before Swiper's code is loaded. */
+  readonly dots = Array.from({ length: this.slides.length + 1 });
+
   constructor() {
     // Someone who has seen the slides goes straight on to sign-in.
     void this.intro.read().then((seen) => {
@@ -73,7 +76,7 @@ export class IntroScreenPage implements OnDestroy {
     });
 
     // Swiper, its styles and its start come after the page's first paint, which
-    // shows this first slide already (index.html); it then gives way to the carousel.
+    // shows this first slide already (index.html).
     afterNextRender(() => void this.startCarousel());
   }
 
@@ -83,17 +86,14 @@ export class IntroScreenPage implements OnDestroy {
   }
 
   private async startCarousel(): Promise<void> {
-    const [{ default: Swiper }, { Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-      this.swiperStyles.load(),
-    ]);
+    // Swiper's styles lay the slides out as the carousel will: the screen shows with them,
+    // its dots drawn as Swiper draws them, and Swiper's code follows.
+    await this.swiperStyles.load();
     if (this.destroyed) return;
-    this.swiper = new Swiper(this.carousel().nativeElement, {
-      modules: [Pagination],
-      pagination: { el: '.swiper-pagination', clickable: true },
-    });
     this.firstScreen.reveal();
+    const { startCarousel } = await import('./carousel');
+    if (this.destroyed) return;
+    this.swiper = startCarousel(this.carousel().nativeElement);
   }
 
   async finish(): Promise<void> {
