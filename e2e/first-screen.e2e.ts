@@ -86,6 +86,28 @@ test.describe('the first screen', () => {
     expect(await launcher.locator('.tables img').boundingBox()).toEqual(staticBox);
   });
 
+  for (const start of [
+    { name: 'a first run', stored: {}, first: 'intro-1.svg' },
+    { name: 'a seen intro', stored: { intro: true }, first: 'icon.svg' },
+    { name: 'a returning user', stored: { intro: true, user: SIGNED_IN_USER }, first: 'graph.svg' },
+  ]) {
+    test(`${start.name} fetches its own first screen's pictures alone, the largest first`, async ({
+      page,
+    }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') pictures.push(request.url().split('/').pop()!);
+      });
+      const release = await holdMainScript(page);
+      await openApp(page, start.stored, '/', 'commit');
+      await expect(staticScreen(page).locator('img').first()).toBeVisible();
+      expect(pictures[0]).toBe(start.first);
+      const others = ['intro-1.svg', 'icon.svg', 'graph.svg'].filter((p) => p !== start.first);
+      expect(pictures.filter((picture) => others.includes(picture))).toEqual([]);
+      release();
+    });
+  }
+
   test('a seen intro without a user gets the splash until sign-in shows', async ({ page }) => {
     const release = await holdMainScript(page);
     await openApp(page, { intro: true }, '/', 'commit');

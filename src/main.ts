@@ -3,9 +3,11 @@ import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
 import { loadReturningUserStart } from './app/app.routes';
 
-// index.html marks a start after the intro has been seen (or on the phone, where it cannot
-// tell): the screens such a start leads through load while Angular starts.
-if (document.documentElement.classList.contains('splash-first')) loadReturningUserStart();
+// index.html shows the intro's first slide for a new user, otherwise a splash or the
+// contents screen: the screens a start after the intro leads through load while Angular starts.
+if ((document.documentElement.dataset['firstScreen'] ?? 'first-intro') !== 'first-intro') {
+  loadReturningUserStart();
+}
 
 // The scripts' evaluation and the app's start run as two tasks, so the page can paint and
 // answer input in between.

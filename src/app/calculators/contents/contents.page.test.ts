@@ -5,7 +5,7 @@ import indexPage from '../../../index.html' with { loader: 'text' };
 import { ContentsPage } from './contents.page';
 
 /** Each card and tile of a launcher in order: its picture (source and size), if any, and its label. */
-function launcher(root: Element, entries: string, labels: string): string[] {
+function launcher(root: ParentNode, entries: string, labels: string): string[] {
   return [...root.querySelectorAll(entries)].map((entry) => {
     const picture = entry.querySelector('img');
     const label = entry.querySelector(labels)!.textContent!.replace(/\s+/g, ' ').trim();
@@ -30,7 +30,7 @@ describe('the static copy of the contents screen in index.html', () => {
     );
 
     const page = new DOMParser().parseFromString(indexPage, 'text/html');
-    const copy = page.querySelector('#first-screen .first-contents')!;
+    const copy = page.querySelector<HTMLTemplateElement>('template#first-contents')!.content;
     expect(launcher(copy, '.fc-card, .fc-tile', '.fc-card-label, .fc-label')).toEqual(real);
     expect(real.length).toBeGreaterThanOrEqual(8);
   });

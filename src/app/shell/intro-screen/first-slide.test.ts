@@ -15,11 +15,27 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 
 describe('the static first screen of index.html', () => {
   it('shows what the intro’s first slide shows', () => {
-    const painted = parse(indexPage).querySelector('#first-screen .first-intro');
+    const painted = parse(indexPage)
+      .querySelector<HTMLTemplateElement>('template#first-intro')
+      ?.content.querySelector('.first-intro');
     const first = parse(introTemplate).querySelector('.swiper-slide');
     expect(painted).not.toBeNull();
     expect(first).not.toBeNull();
     expect(shown(painted!)).toEqual(shown(first!));
     expect(shown(first!).length).toBeGreaterThan(3);
+  });
+
+  it('asks first, for each first screen, for the one picture it marks as its largest', () => {
+    const page = parse(indexPage);
+    const asked = JSON.parse(page.getElementById('first-pictures')!.textContent!) as object;
+    const marked = [...page.querySelectorAll<HTMLTemplateElement>('template[id^="first-"]')].map(
+      (screen) => [
+        screen.id,
+        [...screen.content.querySelectorAll('img[fetchpriority]')].map((img) =>
+          img.getAttribute('src'),
+        ),
+      ],
+    );
+    expect(marked).toEqual(Object.entries(asked).map(([screen, picture]) => [screen, [picture]]));
   });
 });
