@@ -19,6 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './account/auth.service';
 import { DeviceService } from './shared/device.service';
 import { FirstScreenService } from './shared/first-screen.service';
+import { nextTask } from './shared/idle';
 import { SideMenuComponent } from './shell/side-menu.component';
 import { MessagesService } from './shared/messages.service';
 import { StartAddressService } from './shared/start-address.service';
@@ -80,7 +81,9 @@ export class AppComponent implements OnInit {
     void this.setupCPush();
     // The router's own first navigation is held back until this read: it would pass
     // through the home area's guard to sign-in while the read is pending.
-    void this.intro.read().then((seen) => {
+    void this.intro.read().then(async (seen) => {
+      // The first screen is built in a task after the app's own start.
+      await nextTask();
       if (seen === undefined) {
         this.router.initialNavigation();
         return;

@@ -11,3 +11,8 @@ export function whenIdle(timeoutMs: number): Promise<void> {
     }
   });
 }
+
+/** Resolves in a task of its own: the work that follows does not lengthen the current task. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}

@@ -16,6 +16,7 @@ import { AccountFieldComponent } from '../account-field.component';
 import { BackendRequestService } from '../backend-request.service';
 import { MessagesService } from '../../shared/messages.service';
 import { FirstScreenService } from '../../shared/first-screen.service';
+import { nextTask } from '../../shared/idle';
 import { StartAddressService } from '../../shared/start-address.service';
 import { accountText, isActivated, userFromAccount } from '../account';
 import type { BackendAnswer, UserRecord } from '../account';
@@ -72,8 +73,10 @@ export class AuthPage {
   ionViewWillEnter(): void {
     const stored = this.auth.getAuthData();
     this.setMode(true);
-    void stored.then((read) => {
+    void stored.then(async (read) => {
       if (read.ok && read.user !== undefined) {
+        // The home screens are built in a task after this screen's own.
+        await nextTask();
         void this.nav.navigateRoot(this.startAddress.take());
         return;
       }
