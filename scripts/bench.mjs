@@ -13,6 +13,7 @@
 //   npm run bench -- --runs 3 --skip-build
 //   npm run bench -- --bytes-only          start-up bytes only, no Lighthouse
 //   npm run bench -- --taps 10             calculator openings timed per tree (default 2 × runs)
+//   npm run bench -- --runs 0 --taps 10    calculator openings only, no Lighthouse
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -491,6 +492,7 @@ function goalLines(b, baseline) {
         ` p90 ${(p90(first) / p90(again)).toFixed(2)} × again (≤ 2): ${check(p90(first) <= 2 * p90(again))}`,
     );
   }
+  if (baseline.starterFetched.length === 0) return lines;
   const starterBytes = median(baseline.starterFetched.map((f) => f.bytes));
   for (const [label, list] of [
     ['first run', b.firstFetched],
@@ -548,7 +550,8 @@ async function main() {
     console.log(
       `  start-up: ${sb.files} files, raw ${kB(sb.raw)}, gzip ${kB(sb.gzip)}, brotli ${kB(sb.brotli)}`,
     );
-    if (!bytesOnly) {
+    const lighthouseRuns = !bytesOnly && runs > 0;
+    if (lighthouseRuns) {
       console.log(lighthouseLine('first run     ', baseline.starter));
       console.log(fetchedLine('first run     ', baseline.starterFetched));
       console.log(`\nstatic floor (scripts/bench/static-floor.html)`);
@@ -562,19 +565,21 @@ async function main() {
           ` (budget: initial raw at most ${b.budget})`,
       );
       if (bytesOnly) continue;
-      console.log(lighthouseLine('first run     ', b.first));
-      console.log(lighthouseLine('returning user', b.returning));
-      console.log(fetchedLine('first run     ', b.firstFetched));
-      console.log(fetchedLine('returning user', b.returningFetched));
-      console.log(`  returning user's scripts and styles (last Lighthouse run, by start):`);
-      for (const line of chainLines(b.returning.at(-1))) console.log(line);
-      console.log(`  returning user's long tasks (last Lighthouse run, CPU as simulated):`);
-      console.log(
-        `      ${b.returning
-          .at(-1)
-          .longTasks.map((t) => `${ms(t.duration)} at ${ms(t.start)} ${t.file}`)
-          .join('; ')}`,
-      );
+      if (lighthouseRuns) {
+        console.log(lighthouseLine('first run     ', b.first));
+        console.log(lighthouseLine('returning user', b.returning));
+        console.log(fetchedLine('first run     ', b.firstFetched));
+        console.log(fetchedLine('returning user', b.returningFetched));
+        console.log(`  returning user's scripts and styles (last Lighthouse run, by start):`);
+        for (const line of chainLines(b.returning.at(-1))) console.log(line);
+        console.log(`  returning user's long tasks (last Lighthouse run, CPU as simulated):`);
+        console.log(
+          `      ${b.returning
+            .at(-1)
+            .longTasks.map((t) => `${ms(t.duration)} at ${ms(t.start)} ${t.file}`)
+            .join('; ')}`,
+        );
+      }
       console.log(`  goals (same run):`);
       for (const line of goalLines(b, baseline)) console.log(line);
     }

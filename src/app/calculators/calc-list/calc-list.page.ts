@@ -45,14 +45,14 @@ export class CalcListPage {
   }
 
   /**
-   * Once the list is on screen, the calculator screen's code runs and one of its field
-   * rows is drawn out of sight: a tap finds both ready.
+   * Once the list is on screen, the calculator screen's code runs and its parts are drawn
+   * out of sight: a tap finds both ready.
    */
   ionViewDidEnter(): void {
     const field = this.calculators()[0]?.variables[0];
     void Promise.all([import('../calc/calc.page'), import('../calc/warm-up')]).then(
-      ([, { warmUpCalculatorCard }]) => {
-        if (field) warmUpCalculatorCard(this.injector, field);
+      ([, { warmUpCalculatorScreen }]) => {
+        if (field) warmUpCalculatorScreen(this.injector, field);
       },
     );
   }

@@ -100,6 +100,9 @@ function backTargetFor(previousPage: PreviousPage | undefined, group: string): s
 }
 
 /** The screen on which one calculator of the catalogue is worked. */
+/** The title bar's icons: sharing and the favourite's heart. */
+export const CALC_SCREEN_ICONS = { heart, heartOutline, shareSocialOutline };
+
 @Component({
   selector: 'app-calc',
   imports: [
@@ -160,7 +163,7 @@ export class CalcPage {
   readonly darkPicture = darkPicture;
 
   constructor() {
-    addIcons({ heart, heartOutline, shareSocialOutline });
+    addIcons(CALC_SCREEN_ICONS);
   }
 
   /** Every entry sets the screen up, the first one included. */
