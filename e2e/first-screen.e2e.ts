@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { SIGNED_IN_USER, currentScreen, openApp, openSignedIn } from './support/app';
+import type { StoredValue } from './support/app';
 
 const staticScreen = (page: Page) => page.locator('#first-screen');
 
@@ -86,11 +87,12 @@ test.describe('the first screen', () => {
     expect(await launcher.locator('.tables img').boundingBox()).toEqual(staticBox);
   });
 
-  for (const start of [
+  const starts: { name: string; stored: Record<string, StoredValue>; first: string }[] = [
     { name: 'a first run', stored: {}, first: 'intro-1.svg' },
     { name: 'a seen intro', stored: { intro: true }, first: 'icon.svg' },
     { name: 'a returning user', stored: { intro: true, user: SIGNED_IN_USER }, first: 'graph.svg' },
-  ]) {
+  ];
+  for (const start of starts) {
     test(`${start.name} fetches its own first screen's pictures alone, the largest first`, async ({
       page,
     }) => {
