@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -58,7 +65,14 @@ export class SideMenuComponent {
 
   readonly followLinks = FOLLOW_LINKS;
 
+  /**
+   * The entries and the maker's links are drawn in a task after the menu itself, so that the
+   * menu's creation, which comes as the first screen settles, is not one long task.
+   */
+  readonly entriesWanted = signal(false);
+
   constructor() {
+    afterNextRender(() => setTimeout(() => this.entriesWanted.set(true)));
     defineSplitPane();
     addIcons({
       helpCircleOutline,
