@@ -14,9 +14,13 @@ import { FavouriteIdsService } from '../state/favourite-ids.service';
 import type { RecentEntry } from '../state/recent-entry';
 import type { ToolLinkReading } from './tool-link';
 
+/** What a tool's save says while its sheet has marked values. */
+export const CORRECT_MARKED_VALUES = 'Please correct the marked values';
+
 /**
- * What every design tool's screen does alike: its heart, its copied results, the entry
- * handed over to it, its link shared and opened. Made in the screen's injection context.
+ * What every design tool's screen does alike: its heart, its copied results, its work kept
+ * in the recents, the entry handed over to it, its link shared and opened. Made in the
+ * screen's injection context.
  */
 export class ToolScreen {
   private readonly favourites = inject(FavouriteIdsService);
@@ -67,6 +71,12 @@ export class ToolScreen {
   ): void {
     const working = card?.open() ? card.working() : undefined;
     void this.sharing.offer(work, link, working && workingText(working));
+  }
+
+  /** Keeps the work in the recents; none (a sheet with marked values) is refused with a toast. */
+  save(entry: RecentEntry | undefined): void {
+    if (entry === undefined) void this.messages.toast(CORRECT_MARKED_VALUES);
+    else this.catalogue.saveItem('recents', entry);
   }
 
   toggleFavourite(): void {

@@ -14,10 +14,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, duplicateOutline, trashOutline } from 'ionicons/icons';
-import { CalculatorsService } from '../../calculators/calculators.service';
 import { DESIGN_GROUP } from '../../calculators/design-tools';
 import { WorkingCardComponent } from '../../calculators/calc/working/working-card.component';
-import { MessagesService } from '../../shared/messages.service';
 import { MAX_STAGES } from '../../state/lineup';
 import type { LineField, StageField } from './cascade-sheet';
 import type { LineUp } from '../../state/lineup';
@@ -63,9 +61,7 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
 })
 export class CascadePage implements OnDestroy {
   private readonly lineUps = inject(LineUpService);
-  private readonly catalogue = inject(CalculatorsService);
   private readonly precision = inject(PrecisionService);
-  private readonly messages = inject(MessagesService);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly darkScheme = matchMedia('(prefers-color-scheme: dark)');
   private chart: CascadeChart | undefined;
@@ -155,11 +151,7 @@ export class CascadePage implements OnDestroy {
     const lineUp = this.lineUp();
     const sheet = this.sheet();
     if (!lineUp || !sheet) return;
-    if (!sheet.valid) {
-      void this.messages.toast('Please correct the marked values');
-      return;
-    }
-    this.catalogue.saveItem('recents', recentEntry(lineUp, sheet, DESIGN_GROUP));
+    this.tool.save(sheet.valid ? recentEntry(lineUp, sheet, DESIGN_GROUP) : undefined);
   }
 
   /** The line-up's text and link, offered while every value is accepted. */

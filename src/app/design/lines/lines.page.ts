@@ -9,9 +9,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { WorkingCardComponent } from '../../calculators/calc/working/working-card.component';
-import { CalculatorsService } from '../../calculators/calculators.service';
 import { DESIGN_GROUP } from '../../calculators/design-tools';
-import { MessagesService } from '../../shared/messages.service';
 import { LENGTH_UNITS } from '../../state/line-unit';
 import type { LengthUnit } from '../../state/line-unit';
 import { LineUnitService } from '../../state/line-unit.service';
@@ -68,9 +66,7 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
 })
 export class LinesPage {
   private readonly units = inject(LineUnitService);
-  private readonly catalogue = inject(CalculatorsService);
   private readonly precision = inject(PrecisionService);
-  private readonly messages = inject(MessagesService);
 
   readonly title = LINES_TITLE;
   readonly noResult = NO_RESULT;
@@ -158,11 +154,8 @@ export class LinesPage {
     const form = this.form();
     const sheet = this.sheet();
     if (!form || !sheet) return;
-    if (!sheet.valid || sheet.noResult) {
-      void this.messages.toast('Please correct the marked values');
-      return;
-    }
-    this.catalogue.saveItem('recents', recentEntry(form, sheet, DESIGN_GROUP));
+    const kept = sheet.valid && !sheet.noResult;
+    this.tool.save(kept ? recentEntry(form, sheet, DESIGN_GROUP) : undefined);
   }
 
   /** The line's text and link, offered while it gives a line. */

@@ -8,10 +8,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CalculatorsService } from '../../calculators/calculators.service';
 import { WorkingCardComponent } from '../../calculators/calc/working/working-card.component';
 import { DESIGN_GROUP } from '../../calculators/design-tools';
-import { MessagesService } from '../../shared/messages.service';
 import { PrecisionService } from '../../state/precision.service';
 import { DesignFieldComponent } from '../design-field.component';
 import { SegmentSwitchComponent } from '../segment-switch.component';
@@ -55,9 +53,7 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
   styleUrls: ['../design-tool.scss', './matching.page.scss'],
 })
 export class MatchingPage {
-  private readonly catalogue = inject(CalculatorsService);
   private readonly precision = inject(PrecisionService);
-  private readonly messages = inject(MessagesService);
 
   readonly title = MATCHING_TITLE;
   readonly loadForms: readonly SegmentOption<LoadForm>[] = [
@@ -115,11 +111,7 @@ export class MatchingPage {
   /** Enter in a field, or "Save to Recents": a worked load joins the recents list. */
   onSave(): void {
     const sheet = this.sheet();
-    if (!sheet.valid) {
-      void this.messages.toast('Please correct the marked values');
-      return;
-    }
-    this.catalogue.saveItem('recents', recentEntry(this.form(), sheet, DESIGN_GROUP));
+    this.tool.save(sheet.valid ? recentEntry(this.form(), sheet, DESIGN_GROUP) : undefined);
   }
 
   /** The load's text and link, offered while every value is accepted. */

@@ -8,10 +8,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CalculatorsService } from '../../calculators/calculators.service';
 import { WorkingCardComponent } from '../../calculators/calc/working/working-card.component';
 import { DESIGN_GROUP } from '../../calculators/design-tools';
-import { MessagesService } from '../../shared/messages.service';
 import { PrecisionService } from '../../state/precision.service';
 import { RESISTOR_SERIES, ResistorSeriesService } from '../../state/resistor-series.service';
 import type { ResistorSeries } from '../../state/resistor-series.service';
@@ -32,8 +30,6 @@ import type { PadField, PadForm, PadKind, PowerUnit } from './pad-sheet';
 import { FigureListComponent } from '../figure-list.component';
 import { ToolScreen } from '../tool-screen';
 import { ToolTitleBarComponent } from '../tool-title-bar.component';
-
-/** Where the back arrow leads when the screen was opened from a saved-work list. */
 
 /**
  * Attenuator pads: the exact resistors of a Pi, T, bridged T or minimum-loss pad, the
@@ -56,10 +52,8 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
   styleUrls: ['../design-tool.scss', './pads.page.scss'],
 })
 export class PadsPage {
-  private readonly catalogue = inject(CalculatorsService);
   private readonly precision = inject(PrecisionService);
   private readonly seriesChoice = inject(ResistorSeriesService);
-  private readonly messages = inject(MessagesService);
 
   readonly title = PADS_TITLE;
   readonly kinds = PAD_KINDS;
@@ -121,13 +115,8 @@ export class PadsPage {
   /** Enter in a field, or "Save to Recents": a worked pad joins the recents list. */
   onSave(): void {
     const sheet = this.sheet();
-    if (!sheet.valid) {
-      void this.messages.toast('Please correct the marked values');
-      return;
-    }
-    this.catalogue.saveItem(
-      'recents',
-      recentEntry(this.form(), this.series(), sheet, DESIGN_GROUP),
+    this.tool.save(
+      sheet.valid ? recentEntry(this.form(), this.series(), sheet, DESIGN_GROUP) : undefined,
     );
   }
 
