@@ -124,6 +124,18 @@ test.describe('attenuator pads', () => {
     await expect(field(screen, 'Attenuation')).toHaveAttribute('aria-invalid', 'true');
   });
 
+  test('refuses to save a sheet with marked values, and keeps what was typed', async ({ page }) => {
+    await openSignedIn(page);
+    const screen = await openPads(page);
+    await field(screen, 'Attenuation').fill('-3');
+    await screen.getByRole('button', { name: 'Save to Recents' }).click();
+    await expect(page.locator('ion-toast').locator('.toast-message')).toHaveText(
+      'Please correct the marked values',
+    );
+    expect(await storedRecents(page)).toEqual([]);
+    await expect(field(screen, 'Attenuation')).toHaveValue('-3');
+  });
+
   test('is a favourite, found by the search, and reopens from Recents with its values', async ({
     page,
   }) => {
