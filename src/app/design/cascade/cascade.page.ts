@@ -75,6 +75,20 @@ export class CascadePage implements OnDestroy {
   ];
 
   /** Undefined until the stored line-up (or a recent entry's) is there. */
+  /** The line-up's own fields and each stage's, as the sheet lays them out. */
+  readonly lineFields: readonly { key: LineField; label: string; unit: string }[] = [
+    { key: 'input', label: 'Input level', unit: 'dBm' },
+    { key: 'bandwidth', label: 'Noise bandwidth (optional)', unit: 'Hz' },
+    { key: 'temperature', label: 'Source temperature (optional, 290 K)', unit: 'K' },
+    { key: 'snr', label: 'SNR for MDS (optional, 0 dB)', unit: 'dB' },
+  ];
+  readonly stageFields: readonly { key: StageField; label: string; unit: string }[] = [
+    { key: 'name', label: 'Name', unit: '' },
+    { key: 'gain', label: 'Gain', unit: 'dB' },
+    { key: 'nf', label: 'Noise figure', unit: 'dB' },
+    { key: 'oip3', label: 'OIP3 (optional)', unit: 'dBm' },
+    { key: 'op1db', label: 'OP1dB (optional)', unit: 'dBm' },
+  ];
   readonly lineUp = signal<LineUp | undefined>(undefined);
   /** The stage the add buttons insert after. */
   readonly chosen = signal(0);
