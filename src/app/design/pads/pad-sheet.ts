@@ -8,6 +8,7 @@ import { fixedText, numberText } from '../../core/number-rules';
 import type { RecentEntry } from '../../state/recent-entry';
 import type { ResistorSeries } from '../../state/resistor-series.service';
 import { RESISTOR_SERIES } from '../../state/resistor-series.service';
+import { entryResult, entryTexts, entryVariable } from '../tool-entry';
 import { entryLinkCodec } from '../tool-link';
 import { NOT_POSITIVE, NO_VALUE, readTyped as read } from '../typed-number';
 import type { Reading } from '../typed-number';
@@ -316,15 +317,6 @@ const FORM_VARIABLES: readonly [keyof PadForm | 'series', string, string | null]
   ['series', 'Series', null],
 ];
 
-const field = (id: string, label: string, unit: string | null, value: string) => ({
-  id,
-  label,
-  uid: `${id}u`,
-  su: 1,
-  value,
-  units: unit === null ? [] : [{ name: unit, value: 1 }],
-});
-
 export function recentEntry(
   form: PadForm,
   series: ResistorSeries,
@@ -332,11 +324,12 @@ export function recentEntry(
   group: string,
 ): RecentEntry {
   const typed = { ...form, series };
-  const variables = FORM_VARIABLES.map(([id, label, unit]) => field(id, label, unit, typed[id]));
-  const resultValues = sheet.built.map(({ id, label, unit, text }) => {
-    const { uid, su, units } = field(id, label, unit, text);
-    return { id, label, uid, su, units, value: text };
-  });
+  const variables = FORM_VARIABLES.map(([id, label, unit]) =>
+    entryVariable(id, label, unit, typed[id]),
+  );
+  const resultValues = sheet.built.map(({ id, label, unit, text }) =>
+    entryResult(id, label, unit, text),
+  );
   return { id: PADS_TOOL_ID, title: PADS_TITLE, variables, resultValues, group };
 }
 
@@ -344,9 +337,7 @@ export function recentEntry(
 export function padFromEntry(
   entry: RecentEntry,
 ): { form: PadForm; series: ResistorSeries | undefined } | undefined {
-  const values = new Map(
-    entry.variables.map((v) => [v.id, v.value == null ? '' : String(v.value)]),
-  );
+  const values = entryTexts(entry);
   const kind = PAD_KINDS.find((k) => k.kind === values.get('kind'))?.kind;
   if (!kind) return undefined;
   const at = (key: PadField) => values.get(key) ?? '';
