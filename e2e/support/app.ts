@@ -92,7 +92,20 @@ export function currentScreen(page: Page): Locator {
 
 /** Presses the phone's hardware back button. */
 export async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Ionic starts listening for the button once the browser is first idle after start-up, and
+  // a press before that goes nowhere; so the press is repeated until Ionic has taken one.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let taken = false;
+        const take = () => (taken = true);
+        document.addEventListener('ionBackButton', take, { once: true });
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', take);
+        return taken;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Fills an Ionic text field found by its label. */
