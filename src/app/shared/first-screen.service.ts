@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
+import { DrawingTurnsService } from './drawing-turns.service';
 import { whenIdle } from './idle';
 
 /** The id of the page's own first screen in index.html. */
@@ -11,11 +12,13 @@ const SETTLE_TIMEOUT_MS = 2000;
 /**
  * The page paints a static first screen before any script runs (index.html: the intro's
  * first slide, or a splash for someone who has seen the intro). The screen the app
- * opens first calls `reveal` once it is shown: the static screen fades out over it.
+ * opens first calls `reveal` once it is shown: the static screen fades out over it once the
+ * parts drawn in turns after the screen have rendered too.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
   private readonly document = inject(DOCUMENT);
+  private readonly turns = inject(DrawingTurnsService);
   private revealed = false;
   private readonly settledState = signal(false);
   private markSettled: () => void = () => undefined;
@@ -31,6 +34,10 @@ export class FirstScreenService {
   reveal(): void {
     if (this.revealed) return;
     this.revealed = true;
+    void this.turns.allDrawn().then(() => this.fadeOut());
+  }
+
+  private fadeOut(): void {
     void whenIdle(SETTLE_TIMEOUT_MS).then(() => {
       this.settledState.set(true);
       this.markSettled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -6,6 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { bookOutline, heartOutline, homeOutline, timeOutline } from 'ionicons/icons';
+import { DrawingTurnsService } from '../shared/drawing-turns.service';
 import { FirstScreenService } from '../shared/first-screen.service';
 
 /** The home area: its screens above, the four tabs below. */
@@ -26,14 +27,18 @@ export class HomePage {
   ];
 
   /**
-   * The tab bar is drawn in a task after the screen above it: at start, the two are not one
-   * long task (index.html's static copy shows the bar meanwhile).
+   * The tabs, with the screen they open, are drawn in a turn after this page's own entry, and
+   * the tab bar in the turn after them (index.html's static copy shows them meanwhile).
    */
+  readonly tabsWanted = signal(false);
   readonly tabBarWanted = signal(false);
 
   constructor() {
     addIcons({ homeOutline, heartOutline, timeOutline, bookOutline });
-    setTimeout(() => this.tabBarWanted.set(true));
+    const turns = inject(DrawingTurnsService);
+    const injector = inject(Injector);
+    void turns.take(injector, () => this.tabsWanted.set(true));
+    void turns.take(injector, () => this.tabBarWanted.set(true));
   }
 
   /** Any home screen can be the first one (a bookmark, a reload, a link): it shows once entered. */

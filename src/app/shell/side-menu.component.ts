@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,6 +23,7 @@ import {
 import { links } from '../../environments/links';
 import { AuthService } from '../account/auth.service';
 import { DeviceService } from '../shared/device.service';
+import { DrawingTurnsService } from '../shared/drawing-turns.service';
 import { FOLLOW_LINKS } from '../shared/follow-links';
 import type { FollowLink } from '../shared/follow-links';
 
@@ -66,13 +60,17 @@ export class SideMenuComponent {
   readonly followLinks = FOLLOW_LINKS;
 
   /**
-   * The entries and the maker's links are drawn in a task after the menu itself, so that the
+   * The entries, then the maker's links, are drawn in turns after the menu itself, so that the
    * menu's creation, which comes as the first screen settles, is not one long task.
    */
   readonly entriesWanted = signal(false);
+  readonly linksWanted = signal(false);
 
   constructor() {
-    afterNextRender(() => setTimeout(() => this.entriesWanted.set(true)));
+    const turns = inject(DrawingTurnsService);
+    const injector = inject(Injector);
+    void turns.take(injector, () => this.entriesWanted.set(true));
+    void turns.take(injector, () => this.linksWanted.set(true));
     defineSplitPane();
     addIcons({
       helpCircleOutline,

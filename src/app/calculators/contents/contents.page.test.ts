@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import indexPage from '../../../index.html' with { loader: 'text' };
+import { DrawingTurnsService } from '../../shared/drawing-turns.service';
 import { ContentsPage } from './contents.page';
 
 /** Each card and tile of a launcher in order: its picture (source and size), if any, and its label. */
@@ -20,9 +21,8 @@ describe('the static copy of the contents screen in index.html', () => {
   it('shows the real screen’s cards and tiles, in its order, every picture with its size', async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(ContentsPage);
-    // The launcher comes a task after the screen's frame.
-    await new Promise((drawn) => setTimeout(drawn));
-    await fixture.whenStable();
+    // The launcher is drawn in a turn after the screen's frame.
+    await TestBed.inject(DrawingTurnsService).allDrawn();
     const real = launcher(
       fixture.nativeElement,
       '.launcher .card, .launcher .tile',

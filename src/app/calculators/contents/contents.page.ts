@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +7,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { debugLog } from '../../core/debug-log';
+import { DrawingTurnsService } from '../../shared/drawing-turns.service';
 import { FirstScreenService } from '../../shared/first-screen.service';
 import { TitleBarComponent } from '../../shared/title-bar.component';
 
@@ -48,28 +42,22 @@ export class ContentsPage {
   private readonly firstScreen = inject(FirstScreenService);
 
   /**
-   * The launcher is drawn in a task after the screen's frame: at start the two are not one
-   * long task (index.html's static copy shows the launcher meanwhile).
+   * The launcher is drawn in a turn after the screen's frame (index.html's static copy shows
+   * the launcher meanwhile).
    */
   readonly launcherWanted = signal(false);
-  private readonly launcherDrawn = new Promise<void>((drawn) =>
-    setTimeout(() => {
-      this.launcherWanted.set(true);
-      afterNextRender(drawn, { injector: this.injector });
-    }),
-  );
 
   constructor() {
     addIcons({ search });
+    void inject(DrawingTurnsService).take(this.injector, () => this.launcherWanted.set(true));
   }
 
   /**
-   * A returning user's start ends here: the page's static copy gives way once the launcher
-   * is drawn. Once the start has settled, the search's code loads, so the first search
-   * opens as fast as the next.
+   * A returning user's start ends here. Once the start has settled, the search's code loads,
+   * so the first search opens as fast as the next.
    */
   ionViewDidEnter(): void {
-    void this.launcherDrawn.then(() => this.firstScreen.reveal());
+    this.firstScreen.reveal();
     void this.firstScreen.whenSettled
       .then(loadSearch)
       .catch((error: unknown) => debugLog('search not loaded ahead:', error));
