@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,6 +14,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
 import { DESIGN_TOOLS } from './calculators/design-tools';
+import { nextTask } from './shared/idle';
 import { CalculatorsPreloading } from './shell/calculators-preloading';
 import { provideIonic } from './shell/ionic-setup';
 import { provideOfflineCopy } from './shell/offline-copy';
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
       withPreloading(CalculatorsPreloading),
     ),
     provideOfflineCopy(),
+    // The app's services and its root component are built in two tasks, not one long one.
+    provideAppInitializer(nextTask),
     { provide: DESIGN_TOOLS, useValue: () => import('./design/tools').then((m) => m.DESIGN_TOOLS) },
   ],
 };
