@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { filter, firstValueFrom, from, of, switchMap } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { DrawingTurnsService } from '../shared/drawing-turns.service';
 import { whenIdle } from '../shared/idle';
 
 /** The route data flag of the screens loaded ahead of their first use. */
@@ -22,12 +23,14 @@ const CHUNK_HINTS_ID = 'chunk-hints';
 @Injectable({ providedIn: 'root' })
 export class CalculatorsPreloading implements PreloadingStrategy {
   private readonly document = inject(DOCUMENT);
+  private readonly turns = inject(DrawingTurnsService);
   // Watched from the start: the router asks to preload only after a navigation has ended.
+  // The screen is drawn once the parts that take turns after the navigation are.
   private readonly contentsShown = firstValueFrom(
     inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects === CONTENTS_URL),
     ),
-  );
+  ).then(() => this.turns.allDrawn());
   private readonly contentsShownAndIdle = this.contentsShown.then(() => whenIdle(IDLE_TIMEOUT_MS));
 
   constructor() {
