@@ -18,7 +18,8 @@ const args = process.argv.slice(2);
  * implementation, which the `intro` and `user` reads wait for, and the plugins of the
  * app's first steps); `returning`, a returning start's screens (those of
  * `loadReturningUserStart` in src/app/app.routes.ts); `calculators`, the screens the
- * contents screen leads to.
+ * contents screen leads to, and the page transitions' small chunks (named by their export:
+ * the first animated navigation imports them, the first calculator's opening as a rule).
  */
 const HINTED = {
   start: [
@@ -36,8 +37,11 @@ const HINTED = {
   calculators: [
     'src/app/calculators/calc-list/calc-list.page.ts',
     'src/app/calculators/calc/calc.page.ts',
+    'export:mdTransitionAnimation',
+    'export:iosTransitionAnimation',
   ],
 };
+const EXPORT = 'export:';
 const HINTS_TAG = /(<script type="application\/json" id="chunk-hints">)([^<]*)(<\/script>)/;
 
 /** Each list's chunks: those holding its sources and every chunk they import statically. */
@@ -60,7 +64,11 @@ function chunkLists(stats, hinted) {
     const chunks = new Set();
     for (const source of sources) {
       const file = Object.keys(outputs).find(
-        (out) => out.endsWith('.js') && source in outputs[out].inputs,
+        (out) =>
+          out.endsWith('.js') &&
+          (source.startsWith(EXPORT)
+            ? outputs[out].exports.includes(source.slice(EXPORT.length))
+            : source in outputs[out].inputs),
       );
       if (file === undefined) throw new Error(`no chunk holds ${source}`);
       closure(file, chunks);
