@@ -45,16 +45,14 @@ export class CalcListPage {
   }
 
   /**
-   * Once the list is on screen, the calculator screen's code runs and its parts are drawn
-   * out of sight: a tap finds both ready.
+   * Once the list is on screen, the calculator screen is drawn out of sight with the list's
+   * first calculator: a tap finds its code run and its parts' styles ready.
    */
   ionViewDidEnter(): void {
-    const field = this.calculators()[0]?.variables[0];
-    void Promise.all([import('../calc/calc.page'), import('../calc/warm-up')]).then(
-      ([, { warmUpCalculatorScreen }]) => {
-        if (field) warmUpCalculatorScreen(this.injector, field);
-      },
-    );
+    const calculator = this.calculators()[0];
+    void import('../calc/warm-up').then(({ warmUpCalculatorScreen }) => {
+      if (calculator) warmUpCalculatorScreen(this.injector, calculator, this.selectedGroup());
+    });
   }
 
   onOpen(calculator: Calculator): void {

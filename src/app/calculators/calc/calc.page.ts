@@ -100,9 +100,6 @@ function backTargetFor(previousPage: PreviousPage | undefined, group: string): s
 }
 
 /** The screen on which one calculator of the catalogue is worked. */
-/** The title bar's icons: sharing and the favourite's heart. */
-export const CALC_SCREEN_ICONS = { heart, heartOutline, shareSocialOutline };
-
 @Component({
   selector: 'app-calc',
   imports: [
@@ -163,7 +160,19 @@ export class CalcPage {
   readonly darkPicture = darkPicture;
 
   constructor() {
-    addIcons(CALC_SCREEN_ICONS);
+    // The title bar's icons: sharing and the favourite's heart.
+    addIcons({ heart, heartOutline, shareSocialOutline });
+  }
+
+  /**
+   * Shows `calculator` with its initial values and none of an entry's steps: no hand-over is
+   * taken and nothing is read or stored (the warm-up's view of the screen).
+   */
+  preview(calculator: Calculator, group: string): void {
+    const worksheet = this.buildWorksheet(workingRecord(calculator, null), group);
+    worksheet.inputForm.setValues(initialValues(worksheet.inputForm.fields));
+    worksheet.resultForm.setValues(initialValues(resultFields(calculator.resultValues)));
+    this.worksheet.set(worksheet);
   }
 
   /** Every entry sets the screen up, the first one included. */
