@@ -33,3 +33,40 @@ test("a returning start asks for its screens' chunks before the app's script run
   await expect(page.getByRole('navigation', { name: 'Contents' })).toBeVisible();
   await expect.poll(() => missing(hints.calculators)).toEqual([]);
 });
+
+test("a first run asks for the carousel's code only after the frame in which the intro shows", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // The start of the first frame in which the static screen fades out over the intro.
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('#first-screen.leaving') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        document.documentElement.setAttribute('data-shown-at', String(performance.now())),
+      );
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  // Swiper's own code, known by one of its settings.
+  const carouselFiles: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    if ((await response.text()).includes('touchEventsTarget')) carouselFiles.push(response.url());
+  });
+  await openApp(page);
+  await expect(page.locator('.swiper-initialized')).toBeAttached();
+  await expect.poll(() => carouselFiles.length).toBeGreaterThan(0);
+  const { shownAt, askedAt } = await page.evaluate(
+    (files) => ({
+      shownAt: Number(document.documentElement.getAttribute('data-shown-at')),
+      askedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => files.includes(entry.name))
+        .map((entry) => entry.startTime),
+    }),
+    carouselFiles,
+  );
+  expect(shownAt).toBeGreaterThan(0);
+  expect(askedAt).toHaveLength(carouselFiles.length);
+  for (const at of askedAt) expect(at).toBeGreaterThan(shownAt);
+});

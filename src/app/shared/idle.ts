@@ -12,6 +12,11 @@ export function whenIdle(timeoutMs: number): Promise<void> {
   });
 }
 
+/** Resolves in a task after the next frame: what follows does not compete with its paint. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /** Resolves in a task of its own: the work that follows does not lengthen the current task. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));

@@ -5,7 +5,7 @@ import type { PreloadingStrategy, Route } from '@angular/router';
 import { filter, firstValueFrom, from, of, switchMap } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { DrawingTurnsService } from '../shared/drawing-turns.service';
-import { whenIdle } from '../shared/idle';
+import { afterNextPaint, whenIdle } from '../shared/idle';
 
 /** The route data flag of the screens loaded ahead of their first use. */
 export const PRELOAD_AFTER_CONTENTS = 'preloadAfterContents';
@@ -34,9 +34,7 @@ export class CalculatorsPreloading implements PreloadingStrategy {
   private readonly contentsShownAndIdle = this.contentsShown.then(() => whenIdle(IDLE_TIMEOUT_MS));
 
   constructor() {
-    void this.contentsShown.then(() =>
-      requestAnimationFrame(() => setTimeout(() => this.fetchCalculatorChunks())),
-    );
+    void this.contentsShown.then(afterNextPaint).then(() => this.fetchCalculatorChunks());
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

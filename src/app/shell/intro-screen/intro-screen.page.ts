@@ -13,6 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 import { IntroService } from '../../state/intro.service';
 import { FirstScreenService } from '../../shared/first-screen.service';
+import { afterNextPaint } from '../../shared/idle';
 import { SwiperStyles } from '../../shared/swiper-styles';
 
 interface Slide {
@@ -87,10 +88,11 @@ export class IntroScreenPage implements OnDestroy {
 
   private async startCarousel(): Promise<void> {
     // Swiper's styles lay the slides out as the carousel will: the screen shows with them,
-    // its dots drawn as Swiper draws them, and Swiper's code follows.
+    // its dots drawn as Swiper draws them, and Swiper's code follows once it has painted.
     await this.swiperStyles.load();
     if (this.destroyed) return;
     this.firstScreen.reveal();
+    await afterNextPaint();
     const { startCarousel } = await import('./carousel');
     if (this.destroyed) return;
     this.swiper = startCarousel(this.carousel().nativeElement);
