@@ -1,4 +1,12 @@
-import { Component, Injector, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  Injector,
+  ViewContainerRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -36,11 +44,14 @@ class PartComponent {
 @Component({
   imports: [PartComponent],
   template: `@for (name of names(); track name) {
-    <app-part [name]="name" />
-  }`,
+      <app-part [name]="name" />
+    }
+    <ng-container #outlet />`,
 })
 class ScreenComponent {
   readonly names = signal(['a', 'b', 'c']);
+  /** Where screens are created as a router outlet creates them. */
+  readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
 }
 
 /** Notes the start of every task until `stop` is called. */
@@ -110,5 +121,28 @@ describe('parts drawn in turns', () => {
     await bDrawn;
     expect(events).not.toContain('draw b');
     expect(events).toContain('rendered c');
+  });
+
+  it('goes on past a part whose screen is hidden (detached, as Ionic leaves one), and draws it once shown', async () => {
+    events.length = 0;
+    const fixture = TestBed.createComponent(ScreenComponent);
+    fixture.componentInstance.names.set(['a', 'c']);
+    await fixture.whenStable();
+    const [a, c] = parts(fixture);
+    // A screen of its own, as the router outlet creates one, then hidden as Ionic hides it.
+    const hiddenScreen = fixture.componentInstance.outlet().createComponent(PartComponent);
+    hiddenScreen.setInput('name', 'b');
+    await fixture.whenStable();
+    hiddenScreen.changeDetectorRef.detach();
+    void a!.queue();
+    void hiddenScreen.instance.queue();
+    await c!.queue();
+    expect(events).toContain('draw b');
+    expect(events).not.toContain('rendered b');
+    expect(events).toContain('rendered c');
+
+    hiddenScreen.changeDetectorRef.reattach();
+    await fixture.whenStable();
+    expect(events).toContain('rendered b');
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, afterNextRender } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, afterNextRender } from '@angular/core';
 import type { Injector } from '@angular/core';
 import { nextTask } from './idle';
 
@@ -13,7 +13,8 @@ export class DrawingTurnsService {
 
   /**
    * Runs `draw` (which sets what its part's template waits for) in its turn; resolves once the
-   * part has rendered, or once its screen is gone, so that the turns after it are not held up.
+   * app has rendered after it, or once the part's screen is gone, so that the turns after it
+   * are not held up.
    */
   take(injector: Injector, draw: () => void): Promise<void> {
     const drawn = this.last.then(nextTask).then(
@@ -26,14 +27,16 @@ export class DrawingTurnsService {
           }
           destroyRef.onDestroy(rendered);
           draw();
-          afterNextRender(rendered, { injector });
+          // After the app's next render, not the part's own: a screen Ionic has hidden (and
+          // detached) renders only once shown again, and must not hold up the turns after it.
+          afterNextRender(rendered, { injector: injector.get(EnvironmentInjector) });
         }),
     );
     this.last = drawn;
     return drawn;
   }
 
-  /** Resolves once every part has rendered, also those queued while it waits. */
+  /** Resolves once every turn is over, also the turns queued while it waits. */
   async allDrawn(): Promise<void> {
     let awaited: Promise<void>;
     do {
