@@ -53,11 +53,11 @@ export class ContentsPage {
   }
 
   /**
-   * A returning user's start ends here. Once the start has settled, the search's code loads,
-   * so the first search opens as fast as the next.
+   * A returning user's start ends here (the home page's reveal waits for the launcher's turn).
+   * Once the start has settled, the search's code loads, so the first search opens as fast as
+   * the next.
    */
   ionViewDidEnter(): void {
-    this.firstScreen.reveal();
     void this.firstScreen.whenSettled
       .then(loadSearch)
       .catch((error: unknown) => debugLog('search not loaded ahead:', error));
