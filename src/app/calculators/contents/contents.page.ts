@@ -42,14 +42,17 @@ export class ContentsPage {
   private readonly firstScreen = inject(FirstScreenService);
 
   /**
-   * The launcher is drawn in a turn after the screen's frame (index.html's static copy shows
-   * the launcher meanwhile).
+   * The title bar, then the launcher, are each drawn in a turn after the screen's frame
+   * (index.html's static copy shows them meanwhile).
    */
+  readonly titleBarWanted = signal(false);
   readonly launcherWanted = signal(false);
 
   constructor() {
     addIcons({ search });
-    void inject(DrawingTurnsService).take(this.injector, () => this.launcherWanted.set(true));
+    const turns = inject(DrawingTurnsService);
+    void turns.take(this.injector, () => this.titleBarWanted.set(true));
+    void turns.take(this.injector, () => this.launcherWanted.set(true));
   }
 
   /**
