@@ -5,6 +5,11 @@ import type { StoredValue } from './support/app';
 
 const staticScreen = (page: Page) => page.locator('#first-screen');
 
+/** A layout shift entry, with the boxes that moved (not yet in TypeScript's DOM types). */
+interface LayoutShift extends PerformanceEntry {
+  sources: { previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+}
+
 /** Holds back the app's main script until the returned function is called. */
 async function holdMainScript(page: Page): Promise<() => void> {
   let release = () => {};
@@ -68,6 +73,19 @@ test.describe('the first screen', () => {
   test("a returning user gets the contents screen's static copy, which gives way to the real one", async ({
     page,
   }) => {
+    // Whatever moves up or down on the page, under the copy or not, counts as a layout shift.
+    await page.addInitScript(() => {
+      const moved: unknown[] = [];
+      Object.assign(window, { shiftedVertically: moved });
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries() as LayoutShift[]) {
+          for (const { previousRect, currentRect } of shift.sources) {
+            if (previousRect.y !== currentRect.y)
+              moved.push({ from: previousRect, to: currentRect });
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
     const release = await holdMainScript(page);
     await openApp(page, { intro: true, user: SIGNED_IN_USER }, '/', 'commit');
     const copy = staticScreen(page).locator('.first-contents');
@@ -85,6 +103,12 @@ test.describe('the first screen', () => {
     const realLabels = await launcher.locator('.card-label, .tile-label').allTextContents();
     expect(staticLabels.map(normalized)).toEqual(realLabels.map(normalized));
     expect(await launcher.locator('.tables img').boundingBox()).toEqual(staticBox);
+    // The parts drawn in turns keep the places of the parts drawn after them.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { shiftedVertically: unknown[] }).shiftedVertically,
+      ),
+    ).toEqual([]);
   });
 
   const starts: { name: string; stored: Record<string, StoredValue>; first: string }[] = [
