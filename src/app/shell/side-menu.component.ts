@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -60,16 +68,20 @@ export class SideMenuComponent {
   readonly followLinks = FOLLOW_LINKS;
 
   /**
-   * The entries, then the maker's links, are drawn in turns after the menu itself, so that the
-   * menu's creation, which comes as the first screen settles, is not one long task.
+   * The entries (half of them, then the rest with logout), then the maker's links, are drawn in
+   * turns after the menu itself, so that the menu's creation, which comes as the first screen
+   * settles, is not one long task.
    */
-  readonly entriesWanted = signal(false);
+  private readonly pagesWanted = signal(0);
+  readonly drawnPages = computed(() => this.appPages.slice(0, this.pagesWanted()));
   readonly linksWanted = signal(false);
 
   constructor() {
     const turns = inject(DrawingTurnsService);
     const injector = inject(Injector);
-    void turns.take(injector, () => this.entriesWanted.set(true));
+    const half = Math.ceil(this.appPages.length / 2);
+    void turns.take(injector, () => this.pagesWanted.set(half));
+    void turns.take(injector, () => this.pagesWanted.set(this.appPages.length));
     void turns.take(injector, () => this.linksWanted.set(true));
     defineSplitPane();
     addIcons({
