@@ -73,15 +73,14 @@ test.describe('the first screen', () => {
   test("a returning user gets the contents screen's static copy, which gives way to the real one", async ({
     page,
   }) => {
-    // Whatever moves up or down on the page, under the copy or not, counts as a layout shift.
+    // Whatever moves on the page, under the copy or not, counts as a layout shift.
     await page.addInitScript(() => {
       const moved: unknown[] = [];
-      Object.assign(window, { shiftedVertically: moved });
+      Object.assign(window, { moved });
       new PerformanceObserver((list) => {
         for (const shift of list.getEntries() as LayoutShift[]) {
           for (const { previousRect, currentRect } of shift.sources) {
-            if (previousRect.y !== currentRect.y)
-              moved.push({ from: previousRect, to: currentRect });
+            moved.push({ from: previousRect.toJSON(), to: currentRect.toJSON() });
           }
         }
       }).observe({ type: 'layout-shift', buffered: true });
@@ -103,12 +102,11 @@ test.describe('the first screen', () => {
     const realLabels = await launcher.locator('.card-label, .tile-label').allTextContents();
     expect(staticLabels.map(normalized)).toEqual(realLabels.map(normalized));
     expect(await launcher.locator('.tables img').boundingBox()).toEqual(staticBox);
-    // The parts drawn in turns keep the places of the parts drawn after them.
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { shiftedVertically: unknown[] }).shiftedVertically,
-      ),
-    ).toEqual([]);
+    // Nothing moved: neither as the parts drawn in turns came, nor as the side menu did later.
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { moved: unknown[] }).moved)).toEqual(
+      [],
+    );
   });
 
   const starts: { name: string; stored: Record<string, StoredValue>; first: string }[] = [

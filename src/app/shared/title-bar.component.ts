@@ -45,6 +45,18 @@ import { RichTextPipe } from './rich-text.pipe';
       letter-spacing: 0.0125em;
       overflow-wrap: anywhere;
     }
+    /* Ionic shows the menu button once there is a menu to open, which is created after the
+       first screen: its place (the button's width in each mode) is kept until then, so the
+       title does not move. Where the split pane shows the menu, there is no button. */
+    .menu-place {
+      min-width: 48px;
+    }
+    :host-context(.ios) .menu-place {
+      min-width: 44px;
+    }
+    :host-context(.split-pane-visible) .menu-place {
+      min-width: 0;
+    }
     /* Large text on a narrow screen (the width of NARROW_FOR_TEXT): the title takes a
        row of its own, below the buttons, rather than a sliver between them. */
     @media (max-width: 15.5em) {
@@ -61,7 +73,7 @@ import { RichTextPipe } from './rich-text.pipe';
     <ion-header>
       <ion-toolbar>
         @if (menu()) {
-          <ion-buttons slot="start"
+          <ion-buttons slot="start" class="menu-place"
             ><ion-menu-button aria-label="Open menu"></ion-menu-button
           ></ion-buttons>
         } @else if (backHref() !== null && backDirect()) {
