@@ -99,6 +99,12 @@ function backTargetFor(previousPage: PreviousPage | undefined, group: string): s
   return `/home/${group}`;
 }
 
+/** The worksheet's fields show the record's initial values. */
+function showInitialValues(worksheet: Worksheet): void {
+  worksheet.inputForm.setValues(initialValues(worksheet.inputForm.fields));
+  worksheet.resultForm.setValues(initialValues(resultFields(worksheet.calculator.resultValues)));
+}
+
 /** The screen on which one calculator of the catalogue is worked. */
 @Component({
   selector: 'app-calc',
@@ -170,8 +176,7 @@ export class CalcPage {
    */
   preview(calculator: Calculator, group: string): void {
     const worksheet = this.buildWorksheet(workingRecord(calculator, null), group);
-    worksheet.inputForm.setValues(initialValues(worksheet.inputForm.fields));
-    worksheet.resultForm.setValues(initialValues(resultFields(calculator.resultValues)));
+    showInitialValues(worksheet);
     this.worksheet.set(worksheet);
   }
 
@@ -207,8 +212,7 @@ export class CalcPage {
     this.notice.set(undefined);
     worksheet.preset.set(1);
     resetRecord(worksheet.calculator);
-    worksheet.inputForm.setValues(initialValues(worksheet.inputForm.fields));
-    worksheet.resultForm.setValues(initialValues(resultFields(worksheet.calculator.resultValues)));
+    showInitialValues(worksheet);
     this.stale.set(false);
   }
 
