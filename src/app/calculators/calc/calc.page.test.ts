@@ -171,6 +171,15 @@ describe('CalcPage', () => {
     expect(valueField('v1').value).toBe('');
   });
 
+  it('empties a reopened entry on Reset', async () => {
+    catalogue.setRecent(vswrEntry('3'));
+    await open('a5');
+    button('Reset')!.click();
+    await settled();
+    expect([inputControl('v1').value(), resultText()]).toEqual(['', '']);
+    expect([valueField('v1').value, valueField('rv1').value]).toEqual(['', '']);
+  });
+
   it('empties the hand-over also when the address names no calculator', async () => {
     catalogue.setRecent(vswrEntry('3'));
     await open('zz');

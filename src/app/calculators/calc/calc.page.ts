@@ -99,9 +99,9 @@ function backTargetFor(previousPage: PreviousPage | undefined, group: string): s
   return `/home/${group}`;
 }
 
-/** The worksheet's fields show the record's initial values. */
+/** The worksheet's fields show the record's values as they are now (a reset record's are empty). */
 function showInitialValues(worksheet: Worksheet): void {
-  worksheet.inputForm.setValues(initialValues(worksheet.inputForm.fields));
+  worksheet.inputForm.setValues(initialValues(inputFields(worksheet.calculator.variables)));
   worksheet.resultForm.setValues(initialValues(resultFields(worksheet.calculator.resultValues)));
 }
 
