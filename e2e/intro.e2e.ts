@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { currentScreen, openApp } from './support/app';
 
-test('the browser\'s back button after "Let\'s Get Started" does not show the intro again', async ({
+test('the browser\'s back button after "Let\'s Get Started" leaves the app, not for the intro', async ({
   page,
 }) => {
   await openApp(page);
@@ -10,8 +10,10 @@ test('the browser\'s back button after "Let\'s Get Started" does not show the in
   await page.getByRole('button', { name: "Let's Get Started" }).click();
   await expect(page).toHaveURL(/\/auth$/);
 
+  // No step of the start is left in the history: Back leaves the app, Forward comes back.
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/intro-screen$/);
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
   await expect(page).toHaveURL(/\/auth$/);
   await expect(
     currentScreen(page).getByRole('button', { name: 'Login', exact: true }),

@@ -116,6 +116,17 @@ test.describe('sharing a calculation', () => {
     await expectGainShown(page);
   });
 
+  test("the browser's Back from a link returns to the page before it", async ({ page }) => {
+    await openApp(page, SIGNED_IN, '/home/radar/ra6');
+    const heading = page.getByRole('heading', { name: 'Range Resolution' });
+    await expect(heading).toBeVisible();
+    await page.goto(GAIN_LINK);
+    await expectGainShown(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/radar\/ra6$/);
+    await expect(heading).toBeVisible();
+  });
+
   test('copies the text where there is no share API, and says so', async ({ page }) => {
     await openSignedIn(page);
     const screen = await calculateGain(page);
@@ -164,6 +175,12 @@ test.describe('bad links', () => {
     await expect(toast(page)).toHaveText('The link names a unit the calculator does not offer');
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(await page.evaluate(() => 'pwned' in window)).toBe(false);
+
+    // A broken escape is text the calculator reads as no number.
+    await openApp(page, SIGNED_IN, '/home/antenna/a1?v1=%E0%A4%A&v2=55&v3=10');
+    const broken = await calculatorScreen(page);
+    await expect(calcField(broken, 'Diameter (D)')).toHaveValue('%E0%A4%A');
+    await expect(calcField(broken, 'Gain')).toHaveValue('NaN');
 
     await openApp(page, SIGNED_IN, `/home/antenna/a5?v1=2&pad=${'9'.repeat(4100)}`);
     const again = await calculatorScreen(page);

@@ -89,7 +89,8 @@ export class AppComponent implements OnInit {
         return;
       }
       this.started = seen;
-      void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen');
+      // In place of the start's address: the browser's Back does not return to a step of the start.
+      void this.nav.navigateRoot(seen ? '/auth' : '/intro-screen', { replaceUrl: true });
     });
   }
 

@@ -336,6 +336,9 @@ describe('AuthService sign-in state', () => {
     ['/home', '/home'],
     ['/auth', '/home/contents'],
     ['/homework', '/home/contents'],
+    // A link's broken escapes reach the screen as text; an address the router cannot read is let go.
+    ['/home/antenna/a1?v1=%E0%A4%A&v2=%', '/home/antenna/a1?v1=%25E0%25A4%25A&v2=%25'],
+    ['/home/(x', '/home/contents'],
   ])(
     'setAuthData after a start at %s opens %s, and the contents screen next time',
     (start, opened) => {

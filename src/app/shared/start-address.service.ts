@@ -1,6 +1,23 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { UrlSerializer } from '@angular/router';
 
 const CONTENTS = '/home/contents';
+const HOME_AREA = /^\/home(\/|\?|$)/;
+
+/**
+ * The address with every part the router could not decode (a stray `%`, an escape of no
+ * character) escaped, so that a link's junk reaches its screen as the text it was.
+ */
+function withDecodableParts(address: string): string {
+  return address.replace(/[^/?&=#]+/g, (part) => {
+    try {
+      decodeURIComponent(part);
+      return part;
+    } catch {
+      return encodeURIComponent(part);
+    }
+  });
+}
 
 /**
  * The home area address the app was started at or sent to from outside (a bookmark, a
@@ -9,11 +26,13 @@ const CONTENTS = '/home/contents';
  */
 @Injectable({ providedIn: 'root' })
 export class StartAddressService {
+  private readonly serializer = inject(UrlSerializer);
   private wanted: string | undefined;
 
-  /** Keeps a home area address; any other address (sign-in, intro…) is let go. */
+  /** Keeps a home area address the router can open; any other address (sign-in, intro…) is let go. */
   keep(address: string): void {
-    this.wanted = /^\/home(\/|\?|$)/.test(address) ? address : undefined;
+    const readable = withDecodableParts(address);
+    this.wanted = HOME_AREA.test(readable) && this.opens(readable) ? readable : undefined;
   }
 
   /** Where a signed-in user goes now: the kept address (once), or the contents screen. */
@@ -21,5 +40,14 @@ export class StartAddressService {
     const address = this.wanted ?? CONTENTS;
     this.wanted = undefined;
     return address;
+  }
+
+  private opens(address: string): boolean {
+    try {
+      this.serializer.parse(address);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

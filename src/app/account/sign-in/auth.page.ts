@@ -77,7 +77,8 @@ export class AuthPage {
       if (read.ok && read.user !== undefined) {
         // The home screens are built in a task after this screen's own.
         await nextTask();
-        void this.nav.navigateRoot(this.startAddress.take());
+        // Passing on leaves no sign-in screen in the browser's history to come back to.
+        void this.nav.navigateRoot(this.startAddress.take(), { replaceUrl: true });
         return;
       }
       this.staying.set(true);
