@@ -10,7 +10,7 @@ export const NOT_POSITIVE = 'Enter a number above 0';
 /** The refusal of one typed text, or its number (null: an optional field left empty). */
 export type Reading = { value: number | null } | { error: string };
 
-/** Plain decimals only: "1,5", "12abc", "Infinity" and hexadecimal are refused. */
+/** Plain decimals only: "1,5", "12abc", "Infinity" and hexadecimal are refused (and "1e999", below). */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A typed text as a number; `rule` gives the message for a number the field refuses. */
@@ -23,6 +23,8 @@ export function readTyped(
   if (trimmed === '') return required ? { error: NOT_A_NUMBER } : { value: null };
   if (!DECIMAL.test(trimmed)) return { error: NOT_A_NUMBER };
   const value = Number(trimmed);
+  // A decimal too large for a double reads as Infinity, which no figure can use.
+  if (!Number.isFinite(value)) return { error: NOT_A_NUMBER };
   const refusal = rule?.(value);
   return refusal ? { error: refusal } : { value };
 }
