@@ -96,6 +96,12 @@ test.describe('sharing a design', () => {
         { name: 'LNA', gain: '20', nf: '1', oip3: '30', op1db: '20' },
         { name: 'Mix & <b>IF</b>', gain: '-7', nf: '7', oip3: '15', op1db: '5' },
       ]);
+    // Kept, the link's line-up is the stored one: a later change outlives a reload.
+    await expect(other).toHaveURL(/\/home\/design\/cascade$/);
+    await field(stage(screen, 1), 'Gain').fill('33');
+    await other.reload();
+    screen = await designerAt(other);
+    await expect(field(stage(screen, 1), 'Gain')).toHaveValue('33');
     await context.close();
   });
 

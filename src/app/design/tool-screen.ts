@@ -61,6 +61,15 @@ export class ToolScreen {
   }
 
   /**
+   * For a tool that keeps the work it was opened with: the address drops the work it
+   * carried, so that a reload or a return to this page shows the work as kept since.
+   */
+  dropLink(): void {
+    const path = this.router.url.split(/[?#]/)[0];
+    if (path !== this.router.url) void this.router.navigateByUrl(path, { replaceUrl: true });
+  }
+
+  /**
    * Offers the work as a text with its link, which the tool's codec makes, and the working
    * while the screen's working card is open.
    */

@@ -114,13 +114,14 @@ export class CascadePage implements OnDestroy {
 
   /**
    * Each entry: the back target, the precision, the favourite mark, and the line-up: one
-   * handed over, else the address's (kept from then on), else the stored one.
+   * handed over, else the address's (kept from then on, in place of the address's), else the
+   * stored one.
    */
   async ionViewWillEnter(): Promise<void> {
     // The hand-over is for this entry only, whatever becomes of it.
     const recent = this.tool.enter();
     void this.precision.load();
-    const reopened = recent ? lineUpFromEntry(recent) : this.tool.linked(readLineUpQuery);
+    const reopened = recent ? lineUpFromEntry(recent) : this.linkedLineUp();
     if (reopened) {
       this.apply({ lineUp: reopened, chosen: 0 });
       return;
@@ -187,6 +188,13 @@ export class CascadePage implements OnDestroy {
   private edit(change: (lineUp: LineUp) => Edited): void {
     const lineUp = this.lineUp();
     if (lineUp) this.apply(change(lineUp));
+  }
+
+  /** The address's line-up, if any; taken over, it is no longer the address's. */
+  private linkedLineUp(): LineUp | undefined {
+    const linked = this.tool.linked(readLineUpQuery);
+    this.tool.dropLink();
+    return linked;
   }
 
   private apply({ lineUp, chosen }: Edited): void {
