@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -55,7 +54,7 @@ import { FixedColumnTableComponent, TableRow } from './fixed-column-table.compon
     }
   `,
 })
-export class BerGraphPage implements AfterViewInit, OnDestroy {
+export class BerGraphPage implements OnDestroy {
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly darkScheme = matchMedia('(prefers-color-scheme: dark)');
   private chart: BerChart | undefined;
@@ -71,7 +70,12 @@ export class BerGraphPage implements AfterViewInit, OnDestroy {
     if (this.chart) applyTheme(this.chart, this.theme(), this.fontPx());
   };
 
-  ngAfterViewInit(): void {
+  /**
+   * The chart is made once the screen has entered and been laid out: made while its box had
+   * no size yet, it could stay without one.
+   */
+  ionViewDidEnter(): void {
+    if (this.chart) return;
     const animate = !matchMedia('(prefers-reduced-motion: reduce)').matches;
     this.chart = createBerChart(this.canvas().nativeElement, this.theme(), animate, this.fontPx());
     this.darkScheme.addEventListener('change', this.onSchemeChange);
