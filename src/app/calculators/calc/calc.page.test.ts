@@ -468,6 +468,18 @@ describe('CalcPage', () => {
       await settled();
       expect(shareButton().disabled).toBe(true);
     });
+
+    it('refuses to share a link too long to open again', async () => {
+      await open('a5');
+      await calculate('2'.repeat(5000));
+      shareButton().click();
+      await vi.waitFor(() =>
+        expect(toasts()).toEqual([
+          'The calculation is too long for a link, which would not open: it was not shared',
+        ]),
+      );
+      expect(shared).toEqual([]);
+    });
   });
 
   describe('with a record the address hands in (a design tool)', () => {

@@ -4,7 +4,7 @@ import { publicAddress } from '../../../environments/public-address';
 import { MessagesService } from '../../shared/messages.service';
 import { ShareSheetService } from '../../shared/share-sheet.service';
 import type { RecentEntry } from '../../state/recent-entry';
-import { calculationLink, linkedValues, namesCalculator, queryOf } from './calc-link';
+import { calculationLink, linkedValues, namesCalculator, queryOf, readQuery } from './calc-link';
 import type { CalculationFields, LinkedValues } from './calc-link';
 import type { Calculator } from '../../catalogue';
 import { shareText } from './share-text';
@@ -14,6 +14,8 @@ export const NO_CALCULATOR_MESSAGE = 'This link names no calculator';
 export const UNIT_REFUSED_MESSAGE = 'The link names a unit the calculator does not offer';
 export const TOO_LONG_MESSAGE = 'The link is too long: its values were left out';
 export const COPIED_MESSAGE = 'The calculation was copied to the clipboard';
+export const TOO_LONG_TO_SHARE_MESSAGE =
+  'The calculation is too long for a link, which would not open: it was not shared';
 
 /** Sharing a calculation as a text with its link, and opening such a link on the screen. */
 @Injectable({ providedIn: 'root' })
@@ -37,6 +39,11 @@ export class CalcShareService {
     working?: string,
   ): Promise<void> {
     const url = typeof link === 'string' ? link : link(publicAddress);
+    // Every link offered must open again: the reading refuses a query over its limit.
+    if (readQuery(queryOf(url)).refused) {
+      await this.messages.toast(TOO_LONG_TO_SHARE_MESSAGE);
+      return;
+    }
     const outcome = await this.sheet.share({
       title: richTextToPlain(calculation.title),
       text: shareText(calculation, url, working),
