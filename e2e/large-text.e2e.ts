@@ -341,3 +341,32 @@ test('a formula picture grows with the text and stays sharp at 200 %', async ({ 
   // At least two of its pixels to a CSS pixel: crisp on a 2x screen.
   expect(large.drawn / large.shown).toBeGreaterThanOrEqual(2);
 });
+
+test.describe('on a 390 px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const percent of [125, 150]) {
+    test(`at ${percent} %, a title beside two buttons keeps its words whole`, async ({ page }) => {
+      await setDefaultFontSize(page, (NORMAL_TEXT_PX * percent) / 100);
+      await openSignedIn(page);
+      const screen = await openCalculatorInApp(page, '/home/receiver/r3');
+      const title = screen.locator('h1.bar-title');
+      await expect(title).toContainText('Noise Figure Calculator');
+      // Each word of the title is drawn on one line: a word split across lines has two boxes.
+      const splitWords = await title.evaluate((heading) => {
+        const split: string[] = [];
+        const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            if (range.getClientRects().length > 1) split.push(match[0]);
+          }
+        }
+        return split;
+      });
+      expect(splitWords).toEqual([]);
+    });
+  }
+});

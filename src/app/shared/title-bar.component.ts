@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChildren, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ import { RichTextPipe } from './rich-text.pipe';
     RichTextPipe,
   ],
   // The header must sit in the page's own layout, as if it were the page's child.
-  host: { style: 'display: contents' },
+  host: { style: 'display: contents', '[class.two-end-buttons]': 'endButtons().length > 1' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The look of a toolbar title, wrapping onto further lines where it needs them.
   styles: `
@@ -58,12 +58,23 @@ import { RichTextPipe } from './rich-text.pipe';
       min-width: 0;
     }
     /* Large text on a narrow screen (the width of NARROW_FOR_TEXT): the title takes a
-       row of its own, below the buttons, rather than a sliver between them. */
+       row of its own, below the buttons, rather than a sliver between them. With two
+       buttons at the end, whose size follows the text's, the sliver comes sooner: at
+       19.5em, a phone of 390 px with the text at 125 % or more. */
     @media (max-width: 15.5em) {
       ion-toolbar::part(container) {
         flex-wrap: wrap;
       }
       ion-toolbar::part(content) {
+        order: 10;
+        flex: 1 0 100%;
+      }
+    }
+    @media (max-width: 19.5em) {
+      :host(.two-end-buttons) ion-toolbar::part(container) {
+        flex-wrap: wrap;
+      }
+      :host(.two-end-buttons) ion-toolbar::part(content) {
         order: 10;
         flex: 1 0 100%;
       }
@@ -111,6 +122,8 @@ export class TitleBarComponent {
   readonly menu = input(false);
 
   private readonly nav = inject(NavController);
+  /** The buttons the screen puts at the end. */
+  protected readonly endButtons = contentChildren(IonButton);
 
   constructor() {
     addIcons({ arrowBackSharp });
