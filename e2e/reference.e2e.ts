@@ -208,6 +208,10 @@ test.describe('picture viewer', () => {
   test('shows the upright chart over the dimmed screen, zooms by double tap and reopens fitted', async ({
     page,
   }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const screen = await openBands(page);
     let dialog = await openViewer(page, screen);
 
@@ -255,6 +259,7 @@ test.describe('picture viewer', () => {
     dialog = await openViewer(page, screen);
     picture = dialog.getByRole('img', { name: /drawn upright/ });
     expect(await zoomOf(picture)).toBe(1);
+    expect(errors).toEqual([]);
   });
 
   test('zooms up to eight times by pinching, and no further', async ({ page }) => {

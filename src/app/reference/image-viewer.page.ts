@@ -54,7 +54,8 @@ const ZOOM_OPTIONS = { maxRatio: 8, minRatio: 1, toggle: true } as const;
   styleUrl: './image-viewer.page.scss',
 })
 export class ImageViewerPage implements AfterViewInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: Ionic sets that property on the component it shows.
+  private readonly modals = inject(ModalController);
   private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
   private readonly swiperStyles = inject(SwiperStyles);
   private swiper: Swiper | undefined;
@@ -86,6 +87,6 @@ export class ImageViewerPage implements AfterViewInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal.dismiss(null, VIEWER_CLOSED);
+    void this.modals.dismiss(null, VIEWER_CLOSED);
   }
 }
