@@ -37,6 +37,13 @@ test.describe('attenuator pads', () => {
     await field(screen, 'Output impedance').fill('50');
     await screen.getByRole('button', { name: 'E24', exact: true }).click();
     await field(screen, 'Input power (optional)').fill('30');
+    // The unit as written: capitals would change its meaning.
+    const units = screen.getByRole('group', { name: 'Input power unit' }).locator('ion-button');
+    expect(
+      await units.evaluateAll((buttons) =>
+        buttons.map((b) => `${b.textContent?.trim()} ${getComputedStyle(b).textTransform}`),
+      ),
+    ).toEqual(['dBm none', 'W none']);
     await expect(
       screen.getByText(/minimum loss between these impedances is 5\.719 dB/),
     ).toBeVisible();
