@@ -110,6 +110,14 @@ test.describe('basic calculator', () => {
     await expect(field).toHaveValue('(2 + 3)^2');
     await tap(screen, ['Equals']);
     await expect(field).toHaveValue('25');
+
+    // Typed and entered at once (a paste and Enter), to the result already shown.
+    await field.evaluate((input: HTMLInputElement) => {
+      input.value = '20+5';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    await expect(field).toHaveValue('25');
   });
 
   test('keeps the end of a long text in view', async ({ page }) => {

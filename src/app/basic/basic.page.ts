@@ -81,10 +81,13 @@ export class BasicPage {
 
   onKey(key: Key): void {
     this.text.update((text) => press(text, key));
-    // Long texts keep their end in view, where the keys write.
     afterNextRender(
       () => {
         const input = this.display().nativeElement;
+        // Typed text the binding never drew stays in the field when the key's outcome is the
+        // text it drew last (typing "2+3" and Enter, on a display that showed 5).
+        if (input.value !== this.text()) input.value = this.text();
+        // Long texts keep their end in view, where the keys write.
         input.scrollLeft = input.scrollWidth;
       },
       { injector: this.injector },
