@@ -142,6 +142,18 @@ test.describe('the first screen', () => {
     await expect(staticScreen(page)).toHaveCount(0);
   });
 
+  test("a returning user's start at another home screen gets the splash, not the contents", async ({
+    page,
+  }) => {
+    const release = await holdMainScript(page);
+    await openApp(page, { intro: true, user: SIGNED_IN_USER }, '/home/basic', 'commit');
+    await expect(staticScreen(page).locator('.first-splash')).toBeVisible();
+    await expect(staticScreen(page).locator('.first-contents')).toBeHidden();
+    release();
+    await expect(currentScreen(page).getByRole('textbox', { name: 'Expression' })).toBeVisible();
+    await expect(staticScreen(page)).toHaveCount(0);
+  });
+
   test("a returning user's start passes sign-in without drawing its form", async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver((changes) => {
