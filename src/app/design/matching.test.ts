@@ -4,6 +4,7 @@ import {
   type Complex,
   type Part,
   fromGamma,
+  gammaReflection,
   lMatch,
   presentedImpedance,
   quarterWave,
@@ -149,6 +150,54 @@ describe('reflection', () => {
     expect([r.gamma.re, r.magnitude, r.vswr, r.returnLossDb, r.mismatchLossDb]).toEqual(
       Array(5).fill(NaN),
     );
+  });
+});
+
+describe('gammaReflection', () => {
+  it('gives the figures of the load the Γ stands for: 0.5∠90° is 30 + j40 Ω on 50 Ω', () => {
+    const byGamma = gammaReflection({ magnitude: 0.5, angleDeg: 90 });
+    const byLoad = reflection({ re: 30, im: 40 }, 50);
+    for (const key of ['magnitude', 'angleDeg', 'vswr', 'returnLossDb', 'mismatchLossDb'] as const)
+      expect(byGamma[key]).toBeCloseTo(byLoad[key], 9);
+  });
+
+  // |Γ| = 1 exactly, whatever the angle: cos² + sin² rounding past 1 must not make the load
+  // look active.
+  it.each([0, 30, 90, 180, 250, 360])(
+    'gives a lossless load at %d° VSWR ∞ and 0 dB',
+    (angleDeg) => {
+      const r = gammaReflection({ magnitude: 1, angleDeg });
+      expect(r.magnitude).toBe(1);
+      expect(r.vswr).toBe(Infinity);
+      expect(r.returnLossDb).toBe(0);
+      expect(r.mismatchLossDb).toBe(Infinity);
+    },
+  );
+
+  it.each([
+    [0, { re: 1, im: 0 }],
+    [360, { re: 1, im: 0 }],
+    [-180, { re: -1, im: 0 }],
+    [90, { re: 0, im: 1 }],
+    [-450, { re: 0, im: -1 }],
+  ])('puts 1∠%d° exactly at %j: whole quarter turns do not round', (angleDeg, gamma) => {
+    expect(gammaReflection({ magnitude: 1, angleDeg }).gamma).toEqual(gamma);
+  });
+
+  it('gives an active load (|Γ| > 1) a negative return loss, NaN VSWR, and NaN for bad input', () => {
+    const active = gammaReflection({ magnitude: 1.2, angleDeg: 30 });
+    expect(active.returnLossDb).toBeCloseTo(-1.5836, 4);
+    expect(active.vswr).toBeNaN();
+    for (const bad of [
+      { magnitude: -0.1, angleDeg: 0 },
+      { magnitude: NaN, angleDeg: 0 },
+      { magnitude: 0.5, angleDeg: Infinity },
+    ]) {
+      const r = gammaReflection(bad);
+      expect([r.gamma.re, r.magnitude, r.angleDeg, r.vswr, r.returnLossDb]).toEqual(
+        Array(5).fill(NaN),
+      );
+    }
   });
 });
 

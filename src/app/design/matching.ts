@@ -41,24 +41,16 @@ export function fromGamma(gamma: Complex, z0: number): Complex {
   return plain(g.add(1).div(new Cx(1).sub(g)).mul(z0));
 }
 
-/**
- * Reflection figures of a load on z0. Return loss −20·log10|Γ| (+Infinity when matched),
- * VSWR (1 + |Γ|)/(1 − |Γ|), mismatch loss −10·log10(1 − |Γ|²). An active load (|Γ| > 1)
- * has a negative return loss, and VSWR and mismatch loss NaN.
- */
-export function reflection(
-  load: Complex,
-  z0: number,
-): {
+interface ReflectionFigures {
   gamma: Complex;
   magnitude: number;
   angleDeg: number;
   vswr: number;
   returnLossDb: number;
   mismatchLossDb: number;
-} {
-  const gamma = toGamma(load, z0);
-  const magnitude = Math.hypot(gamma.re, gamma.im);
+}
+
+function figuresOf(gamma: Complex, magnitude: number): ReflectionFigures {
   const passive = magnitude <= 1;
   return {
     gamma,
@@ -68,6 +60,43 @@ export function reflection(
     returnLossDb: 20 * Math.log10(1 / magnitude),
     mismatchLossDb: passive ? 10 * Math.log10(1 / (1 - magnitude * magnitude)) : NaN,
   };
+}
+
+/**
+ * Reflection figures of a load on z0. Return loss −20·log10|Γ| (+Infinity when matched),
+ * VSWR (1 + |Γ|)/(1 − |Γ|), mismatch loss −10·log10(1 − |Γ|²). An active load (|Γ| > 1)
+ * has a negative return loss, and VSWR and mismatch loss NaN.
+ */
+export function reflection(load: Complex, z0: number): ReflectionFigures {
+  const gamma = toGamma(load, z0);
+  return figuresOf(gamma, Math.hypot(gamma.re, gamma.im));
+}
+
+// cos and sin of an angle in degrees, exact at whole quarter turns (cos 90° is 0, not 6e-17),
+// so that a short, an open or a pure reactance typed as Γ stays one.
+const QUARTER_TURNS: readonly Complex[] = [
+  { re: 1, im: 0 },
+  { re: 0, im: 1 },
+  { re: -1, im: 0 },
+  { re: 0, im: -1 },
+];
+function unitPhasor(angleDeg: number): Complex {
+  const quarters = angleDeg / 90;
+  if (Number.isInteger(quarters)) return QUARTER_TURNS[((quarters % 4) + 4) % 4];
+  const angle = ((angleDeg % 360) * Math.PI) / 180;
+  return { re: Math.cos(angle), im: Math.sin(angle) };
+}
+
+/**
+ * The same figures for a Γ (or S11) given as magnitude and angle (degrees). The magnitude
+ * is kept as given: cos² + sin² may round past 1 and would make a lossless load (|Γ| = 1,
+ * VSWR ∞) look active.
+ */
+export function gammaReflection(p: { magnitude: number; angleDeg: number }): ReflectionFigures {
+  const { magnitude, angleDeg } = p;
+  if (!finite(magnitude, angleDeg) || magnitude < 0) return figuresOf(NAN_POINT, NaN);
+  const { re, im } = unitPhasor(angleDeg);
+  return figuresOf({ re: magnitude * re, im: magnitude * im }, magnitude);
 }
 
 /** The quarter-wave transformer's line impedance √(R·z0) for a real load R. */

@@ -230,31 +230,63 @@ describe('padPowers', () => {
 });
 
 describe('pads between unequal impedances and at the edges', () => {
+  // At the minimum loss the arm facing the higher impedance opens (Pi) and the one facing
+  // the lower impedance shorts (T), exactly: rounding must leave neither a huge nor a tiny
+  // resistor, for small ratios, large ones and the loss typed back from its shortest text.
   it.each([
     [75, 50],
     [100, 50],
     [300, 50],
     [93, 75],
+    [50.5, 50],
+    [1.001, 1],
+    [1e6, 0.1],
+    [1e9, 1e-3],
+    [6590, 2.7],
+    // Near 80 dB the typed loss's own rounding outweighs the formula's.
+    [600000, 0.027178],
+    [66000, 0.0516],
   ])(
     'reduces Pi and T at exactly the minimum loss to the minimum-loss pad, %d Ω to %d Ω',
     (zHigh, zLow) => {
       const l = minimumLossPad({ zHigh, zLow });
-      // The shunt arm facing zHigh opens; rounding must not make it a huge negative value.
-      const pi = piPad({ db: l.lossDb, zIn: zHigh, zOut: zLow });
-      expect(pi.shuntIn).toBeGreaterThan(1e9);
-      expect(pi.series).toBeCloseTo(l.series, 6);
-      expect(pi.shuntOut).toBeCloseTo(l.shunt, 6);
-      const reversed = piPad({ db: l.lossDb, zIn: zLow, zOut: zHigh });
-      expect(reversed.shuntOut).toBeGreaterThan(1e9);
-      expect(reversed.shuntIn).toBeCloseTo(l.shunt, 6);
-      // The series arm facing zLow shorts.
-      const tee = teePad({ db: l.lossDb, zIn: zHigh, zOut: zLow });
-      expect(tee.seriesIn).toBeCloseTo(l.series, 6);
-      expect(tee.shunt).toBeCloseTo(l.shunt, 6);
-      expect(tee.seriesOut).toBeCloseTo(0, 6);
-      expect(tee.seriesOut).toBeGreaterThanOrEqual(0);
+      const db = Number(String(l.lossDb));
+      const pi = piPad({ db, zIn: zHigh, zOut: zLow });
+      expect(pi.shuntIn).toBe(Infinity);
+      expect(relative(pi.series, l.series)).toBeLessThan(1e-9);
+      expect(relative(pi.shuntOut, l.shunt)).toBeLessThan(1e-9);
+      const reversed = piPad({ db, zIn: zLow, zOut: zHigh });
+      expect(reversed.shuntOut).toBe(Infinity);
+      expect(relative(reversed.shuntIn, l.shunt)).toBeLessThan(1e-9);
+      const tee = teePad({ db, zIn: zHigh, zOut: zLow });
+      expect(relative(tee.seriesIn, l.series)).toBeLessThan(1e-9);
+      expect(relative(tee.shunt, l.shunt)).toBeLessThan(1e-9);
+      expect(tee.seriesOut).toBe(0);
+      const teeReversed = teePad({ db, zIn: zLow, zOut: zHigh });
+      expect(teeReversed.seriesIn).toBe(0);
+      expect(relative(teeReversed.seriesOut, l.series)).toBeLessThan(1e-9);
     },
   );
+
+  it('keeps the large shunt and the small series arm just above the minimum loss', () => {
+    // 1e-9 dB above the edge, the arms are real resistors, and still a match.
+    const db = minimumLossPad({ zHigh: 75, zLow: 50 }).lossDb + 1e-9;
+    const pi = piPad({ db, zIn: 75, zOut: 50 });
+    expect(Number.isFinite(pi.shuntIn)).toBe(true);
+    expect(pi.shuntIn).toBeGreaterThan(1e9);
+    const tee = teePad({ db, zIn: 75, zOut: 50 });
+    expect(tee.seriesOut).toBeGreaterThan(0);
+    expect(tee.seriesOut).toBeLessThan(1e-6);
+    for (const pad of [
+      { kind: 'pi', ...pi },
+      { kind: 'tee', ...tee },
+    ] as PadCircuit[]) {
+      const r = padResponse({ pad, zIn: 75, zOut: 50 });
+      expect(r.attenuationDb).toBeCloseTo(db, 6);
+      expect(relative(r.inputOhms, 75)).toBeLessThan(1e-9);
+      expect(relative(r.outputOhms, 50)).toBeLessThan(1e-9);
+    }
+  });
 
   it.each([
     ['below the minimum loss', { db: 5.7, zIn: 75, zOut: 50 }],

@@ -69,6 +69,13 @@ function minimumLossDb(z1: number, z2: number): number {
 const buildable = (db: number, zIn: number, zOut: number) =>
   finite(db) && db > 0 && positive(zIn, zOut) && db >= minimumLossDb(zIn, zOut) * (1 - 1e-12);
 
+// At the minimum loss one arm is the difference of two terms that are then equal, and what
+// rounding leaves of it is no resistor (an open shunt, a shorted series arm). The typed loss is good to half an ulp, which
+// A = 10^(dB/10) turns into ln(A)/2 ulps, about half of which reaches the difference; the
+// formula's own operations add a few ulps more. A difference within that many ulps of its
+// larger term counts as none.
+const roundingSlack = (a: number) => (Math.log(a) / 2 + 8) * Number.EPSILON;
+
 /**
  * Pi pad, image-matched to zIn and zOut, with A = 10^(db/10) (the power ratio):
  * series = ((A − 1)/2)·√(zIn·zOut/A); shunt at port i = 1/((A + 1)/(zi(A − 1)) − 1/series).
@@ -84,8 +91,9 @@ export function piPad(p: { db: number; zIn: number; zOut?: number }): {
   const a = 10 ** (db / 10);
   const series = ((a - 1) / 2) * Math.sqrt((zIn * zOut) / a);
   const shunt = (z: number) => {
-    const g = (a + 1) / (z * (a - 1)) - 1 / series;
-    return g > 0 ? 1 / g : Infinity;
+    const whole = (a + 1) / (z * (a - 1));
+    const g = whole - 1 / series;
+    return g > roundingSlack(a) * whole ? 1 / g : Infinity;
   };
   return { shuntIn: shunt(zIn), series, shuntOut: shunt(zOut) };
 }
@@ -104,7 +112,11 @@ export function teePad(p: { db: number; zIn: number; zOut?: number }): {
   if (!buildable(db, zIn, zOut)) return { seriesIn: NaN, shunt: NaN, seriesOut: NaN };
   const a = 10 ** (db / 10);
   const shunt = (2 * Math.sqrt(a * zIn * zOut)) / (a - 1);
-  const series = (z: number) => Math.max(0, (z * (a + 1)) / (a - 1) - shunt);
+  const series = (z: number) => {
+    const whole = (z * (a + 1)) / (a - 1);
+    const r = whole - shunt;
+    return r > roundingSlack(a) * whole ? r : 0;
+  };
   return { seriesIn: series(zIn), shunt, seriesOut: series(zOut) };
 }
 

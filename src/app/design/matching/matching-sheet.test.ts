@@ -5,7 +5,9 @@ import { reflection, toGamma } from '../matching';
 import { NOT_A_NUMBER, NOT_POSITIVE } from '../typed-number';
 import {
   ALREADY_MATCHED,
+  LOSSLESS_NO_TRANSFORMER,
   NEGATIVE_MAGNITUDE,
+  NO_LOSSLESS_MATCH,
   NOT_REAL,
   NO_PASSIVE_MATCH,
   NO_TRANSFORMER,
@@ -78,6 +80,40 @@ describe('the matching worksheet', () => {
     expect(sheet).toMatchObject({ valid: true, verdict: NO_PASSIVE_MATCH, solutions: [] });
     expect(sheet).toMatchObject({ quarterWave: undefined, quarterWaveNote: NO_TRANSFORMER });
   });
+
+  it.each([
+    ['an open, 1∠0°', '0', '∞', '0.000'],
+    ['a short, 1∠180°', '180', '0.000 + j0.000', '180.000'],
+    // Rounding leaves R a hair above 0 at 10° and below it at 20°: neither is a resistance.
+    ['a reactance, 1∠10°', '10', '0.000 + j571.503', '10.000'],
+    ['a reactance, 1∠20°', '20', '0.000 + j283.564', '20.000'],
+    ['an open typed as 1∠360°', '360', '∞', '0.000'],
+  ])(
+    'gives %s its reflection figures and says a lossless load has no match',
+    (_, angle, z, shown) => {
+      const sheet = matchingSheet(form({ magnitude: '1', angle }, 'reflection'), 3);
+      expect(Object.fromEntries(sheet.figures.map((f) => [f.id, f.text]))).toEqual({
+        z,
+        magnitude: '1.000',
+        angle: shown,
+        vswr: '∞',
+        rl: '0.000',
+        ml: '∞',
+      });
+      expect(sheet).toMatchObject({ valid: true, verdict: NO_LOSSLESS_MATCH, solutions: [] });
+      expect(sheet).toMatchObject({
+        quarterWave: undefined,
+        quarterWaveNote: LOSSLESS_NO_TRANSFORMER,
+      });
+      expect(Math.hypot(sheet.loadPoint!.x, sheet.loadPoint!.y)).toBeCloseTo(100, 9);
+      expect(sheet.working?.results).toEqual([
+        '|Γ| = 1.000',
+        `∠Γ = ${shown} °`,
+        'VSWR = ∞',
+        'RL = 0.000 dB',
+      ]);
+    },
+  );
 
   it.each<[string, MatchingForm, MatchingField, string]>([
     ['junk', form({ r: '1O0' }), 'r', NOT_A_NUMBER],

@@ -9,6 +9,7 @@ import { fixedText } from '../../core/number-rules';
 import type { RecentEntry } from '../../state/recent-entry';
 import {
   fromGamma,
+  gammaReflection,
   lMatch,
   presentedImpedance,
   quarterWave,
@@ -62,6 +63,9 @@ export const shownFields = (loadAs: LoadForm): MatchingField[] =>
 
 export const NEGATIVE_MAGNITUDE = 'Enter a number of 0 or more';
 export const NO_PASSIVE_MATCH = 'There is no passive match for a load with R ≤ 0.';
+export const NO_LOSSLESS_MATCH =
+  'A lossless load (|Γ| = 1) cannot be matched by a lossless network.';
+export const LOSSLESS_NO_TRANSFORMER = 'A lossless load (|Γ| = 1) has no quarter-wave transformer.';
 export const ALREADY_MATCHED = 'The load is already matched: it needs no parts.';
 export const NOT_REAL = 'Only a real load (X = 0) has a quarter-wave transformer.';
 export const NO_TRANSFORMER = 'A load with R ≤ 0 has no quarter-wave transformer.';
@@ -198,14 +202,28 @@ export function complexText(z: Complex, decimals: number): string {
 const dbText = (x: number, decimals: number) =>
   x === Infinity ? '∞' : Number.isFinite(x) ? fixedText(x, decimals) : NO_VALUE;
 
-/** The load impedance a form gives (NaN when it has none). */
-function loadOf(form: MatchingForm, values: Partial<Record<MatchingField, number>>): Complex {
+/**
+ * The load impedance a form gives (NaN when it has none, as for an open) and its reflection
+ * figures. A Γ typed with magnitude 1 is a lossless load: no resistance, whatever rounding
+ * leaves of it.
+ */
+function loadOf(form: MatchingForm, values: Partial<Record<MatchingField, number>>) {
   const z0 = values.z0 ?? NaN;
-  if (form.loadAs === 'impedance') return { re: values.r ?? NaN, im: values.x ?? NaN };
-  const angle = ((values.angle ?? NaN) * Math.PI) / 180;
-  const m = values.magnitude ?? NaN;
-  return fromGamma({ re: m * Math.cos(angle), im: m * Math.sin(angle) }, z0);
+  if (form.loadAs === 'impedance') {
+    const load = { re: values.r ?? NaN, im: values.x ?? NaN };
+    return { load, figures: reflection(load, z0), lossless: false };
+  }
+  const figures = gammaReflection({
+    magnitude: values.magnitude ?? NaN,
+    angleDeg: values.angle ?? NaN,
+  });
+  const lossless = figures.magnitude === 1;
+  const z = fromGamma(figures.gamma, z0);
+  return { load: lossless && Number.isFinite(z.re) ? { re: 0, im: z.im } : z, figures, lossless };
 }
+
+/** The open's impedance, which no R + jX writes. */
+const OPEN_LOAD = '∞';
 
 /** A complex number as the working writes it: "100 + j50". */
 const complexQuantity = (z: Complex, digits = 6): string =>
@@ -218,7 +236,7 @@ const complexQuantity = (z: Complex, digits = 6): string =>
 function reflectionWorking(
   form: MatchingForm,
   values: Partial<Record<MatchingField, number>>,
-  load: Complex,
+  loadText: string,
   gamma: Complex,
   shown: readonly Figure[],
 ): Working {
@@ -242,10 +260,7 @@ function reflectionWorking(
           typed('Z₀', 'z0'),
         ]
       : [typed('|Γ|', 'magnitude'), typed('∠Γ', 'angle'), typed('Z₀', 'z0')],
-    steps: [
-      ...(byImpedance ? [] : [`Z = ${complexQuantity(load)} Ω`]),
-      `Γ = ${complexQuantity(gamma)}`,
-    ],
+    steps: [...(byImpedance ? [] : [`Z = ${loadText}`]), `Γ = ${complexQuantity(gamma)}`],
     results: [
       result('|Γ|', 'magnitude'),
       result('∠Γ', 'angle'),
@@ -262,13 +277,15 @@ export function matchingSheet(form: MatchingForm, decimals: number): MatchingShe
   if (!valid) return { errors, valid, ...EMPTY };
   const z0 = values.z0 ?? NaN;
   const f = (values.f ?? NaN) * 1e9;
-  const load = loadOf(form, values);
+  const { load, figures: figuresFrom, lossless } = loadOf(form, values);
+  const open = lossless && !Number.isFinite(load.re);
   const figures: Figure[] = [];
   const figure = (id: string, label: string, unit: string, text: string) =>
     figures.push({ id, label, unit, text });
 
-  const figuresFrom = reflection(load, z0);
-  if (form.loadAs === 'reflection') figure('z', 'Load impedance', 'Ω', complexText(load, decimals));
+  if (form.loadAs === 'reflection') {
+    figure('z', 'Load impedance', 'Ω', open ? OPEN_LOAD : complexText(load, decimals));
+  }
   figure('magnitude', '|Γ|', '', dbText(figuresFrom.magnitude, decimals));
   figure('angle', 'Angle of Γ', '°', dbText(figuresFrom.angleDeg, decimals));
   figure('vswr', 'VSWR', '', dbText(figuresFrom.vswr, decimals));
@@ -282,7 +299,13 @@ export function matchingSheet(form: MatchingForm, decimals: number): MatchingShe
   const passive = load.re > 0 && Number.isFinite(load.im);
   const networks = passive ? lMatch({ load, z0, f }) : [];
   const matched = networks.length === 1 && networks[0].length === 0;
-  const verdict = !passive ? NO_PASSIVE_MATCH : matched ? ALREADY_MATCHED : undefined;
+  const verdict = lossless
+    ? NO_LOSSLESS_MATCH
+    : !passive
+      ? NO_PASSIVE_MATCH
+      : matched
+        ? ALREADY_MATCHED
+        : undefined;
   const normalised = (z: Complex) => complexText({ re: z.re / z0, im: z.im / z0 }, decimals);
   const solutions = matched
     ? []
@@ -331,10 +354,22 @@ export function matchingSheet(form: MatchingForm, decimals: number): MatchingShe
           text: fixedText(transformer, decimals),
         }
       : undefined,
-    quarterWaveNote: !passive ? NO_TRANSFORMER : !real ? NOT_REAL : undefined,
+    quarterWaveNote: lossless
+      ? LOSSLESS_NO_TRANSFORMER
+      : !passive
+        ? NO_TRANSFORMER
+        : !real
+          ? NOT_REAL
+          : undefined,
     loadPoint,
     vswrRadius,
-    working: reflectionWorking(form, values, load, figuresFrom.gamma, figures),
+    working: reflectionWorking(
+      form,
+      values,
+      open ? OPEN_LOAD : `${complexQuantity(load)} Ω`,
+      figuresFrom.gamma,
+      figures,
+    ),
   };
 }
 

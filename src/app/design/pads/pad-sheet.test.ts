@@ -61,6 +61,17 @@ describe('the pad worksheet', () => {
     ).toBeUndefined();
   });
 
+  it('shows the arm that opens or shorts at exactly the minimum loss as open or 0 Ω', () => {
+    const atMinimum = { db: '5.719475475333593', zIn: '50', zOut: '75' };
+    const pi = padSheet(form({ kind: 'pi', ...atMinimum }), 'E24', 3);
+    expect(column(pi, 'exact')).toEqual(['86.603', '43.301', 'open']);
+    expect(column(pi, 'standard')).toEqual(['91', '43', 'open']);
+    const tee = padSheet(form({ kind: 'tee', ...atMinimum }), 'E24', 3);
+    expect(column(tee, 'exact')).toEqual(['0.000', '86.603', '43.301']);
+    expect(column(tee, 'standard')).toEqual(['0', '91', '43']);
+    expect(finalLine(pi.working!)).toBe('R1 = 86.603 Ω; R2 = 43.301 Ω; R3 = open');
+  });
+
   it.each<[string, Partial<PadForm>, Record<string, string>]>([
     ['junk attenuation', { db: 'abc' }, { db: NOT_A_NUMBER }],
     ['a decimal comma', { db: '1,5' }, { db: NOT_A_NUMBER }],
