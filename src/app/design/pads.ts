@@ -70,10 +70,10 @@ const buildable = (db: number, zIn: number, zOut: number) =>
   finite(db) && db > 0 && positive(zIn, zOut) && db >= minimumLossDb(zIn, zOut) * (1 - 1e-12);
 
 // At the minimum loss one arm is the difference of two terms that are then equal, and what
-// rounding leaves of it is no resistor (an open shunt, a shorted series arm). The typed loss is good to half an ulp, which
-// A = 10^(dB/10) turns into ln(A)/2 ulps, about half of which reaches the difference; the
-// formula's own operations add a few ulps more. A difference within that many ulps of its
-// larger term counts as none.
+// rounding leaves of it is no resistor (an open shunt, a shorted series arm). The typed
+// loss is good to half an ulp, which A = 10^(dB/10) turns into ln(A)/2 ulps, about half of
+// which reaches the difference; the formula's own operations add a few ulps more. A
+// difference within that many ulps of its larger term counts as none.
 const roundingSlack = (a: number) => (Math.log(a) / 2 + 8) * Number.EPSILON;
 
 /**
