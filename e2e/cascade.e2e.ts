@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { currentScreen, openInApp, openSignedIn, storedValue } from './support/app';
 import { openTab, storedRecents } from './support/calc';
+import { hasFocus, tabTo } from './support/keyboard';
 
 const LNA_ONLY = JSON.stringify({
   input: '-60',
@@ -79,6 +80,41 @@ test.describe('cascade designer', () => {
     await expect(stages(again)).toHaveCount(3);
     expect(await stageNames(again)).toEqual(['Passive', 'LNA', 'Amplifier']);
     await expect(total(again, 'Noise figure')).toHaveText('4.034');
+  });
+
+  test('by keyboard, the focus follows a moved stage and goes to a neighbour of a deleted one', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const screen = await openDesigner(page);
+    const button = (name: string) => screen.getByRole('button', { name, exact: true });
+    const status = screen.getByRole('status');
+    // Enter again and again moves the same stage on, turning at the top.
+    await tabTo(page, button('Move stage 3 up'));
+    const moves: [string[], string, string][] = [
+      [['LNA', 'Mixer', 'Filter'], 'Move stage 2 up', 'Stage moved to position 2'],
+      [['Mixer', 'LNA', 'Filter'], 'Move stage 1 down', 'Stage moved to position 1'],
+      [['LNA', 'Mixer', 'Filter'], 'Move stage 2 down', 'Stage moved to position 2'],
+      [['LNA', 'Filter', 'Mixer'], 'Move stage 3 up', 'Stage moved to position 3'],
+    ];
+    for (const [names, focused, said] of moves) {
+      await page.keyboard.press('Enter');
+      await expect.poll(() => stageNames(screen)).toEqual(names);
+      await expect.poll(() => hasFocus(button(focused))).toBe(true);
+      await expect(status).toHaveText(said);
+    }
+
+    // The last stage gone, the one before it; down to one stage, which cannot go, its duplicate.
+    await tabTo(page, button('Delete stage 3'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => stageNames(screen)).toEqual(['LNA', 'Filter']);
+    await expect.poll(() => hasFocus(button('Delete stage 2'))).toBe(true);
+    await expect(status).toHaveText('Stage 3 deleted');
+    await tabTo(page, button('Delete stage 1'), { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => stageNames(screen)).toEqual(['Filter']);
+    await expect.poll(() => hasFocus(button('Duplicate stage 1'))).toBe(true);
+    await expect(status).toHaveText('Stage 1 deleted');
   });
 
   test('marks junk and a negative noise figure, shows "—" and keeps the other fields', async ({

@@ -111,6 +111,35 @@ test('the side menu opens and leads to a screen by keyboard', async ({ page }) =
   await expect(page).toHaveURL(/\/home\/settings$/);
 });
 
+test('the side menu keeps the focus while open and gives it back to its button on Escape', async ({
+  page,
+}) => {
+  await openApp(page, { intro: true, user: SIGNED_IN_USER });
+  await expect(page).toHaveURL(/\/home\/contents$/);
+  const opener = currentScreen(page).getByRole('button', { name: 'Open menu' });
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  const menu = page.locator('ion-menu');
+  const button = (name: string) => menu.getByRole('button', { name, exact: true });
+  // Open, the menu itself has the focus.
+  await expect.poll(() => menu.evaluate((element) => element.matches(':focus'))).toBe(true);
+  // Tab goes round: past the last link to the first entry.
+  await tabTo(page, button('E-mail'));
+  await page.keyboard.press('Tab');
+  await expect.poll(() => hasFocus(button('About'))).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect.poll(() => hasFocus(opener)).toBe(true);
+  // Opened again from there, and left by an entry: its screen comes, the menu is shut.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => menu.evaluate((element) => element.matches(':focus'))).toBe(true);
+  await tabTo(page, button('About'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home\/about$/);
+  await expect(menu).not.toHaveClass(/show-menu/);
+});
+
 test('the tab bar comes after the screen, each tab with the focus ring; Enter or Space opens it', async ({
   page,
 }) => {

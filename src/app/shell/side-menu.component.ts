@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   computed,
   inject,
@@ -14,6 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { MenuCloseEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { addIcons } from 'ionicons';
 import {
@@ -32,6 +35,7 @@ import { links } from '../../environments/links';
 import { AuthService } from '../account/auth.service';
 import { DeviceService } from '../shared/device.service';
 import { DrawingTurnsService } from '../shared/drawing-turns.service';
+import { focusButton } from '../shared/focus-button';
 import { FOLLOW_LINKS } from '../shared/follow-links';
 import type { FollowLink } from '../shared/follow-links';
 
@@ -52,6 +56,8 @@ export class SideMenuComponent {
   private readonly auth = inject(AuthService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The menu opens only while this is true (a user is signed in). */
   readonly enabled = input.required<boolean>();
@@ -104,6 +110,30 @@ export class SideMenuComponent {
 
   openLink(link: FollowLink): void {
     void this.device.openLink(links[link.link]);
+  }
+
+  /**
+   * Tab on the menu's last button comes round to its first. Ionic's own trap brings the
+   * focus that leaves the menu back to its first button, then at once to its last one.
+   */
+  onTab(event: Event): void {
+    const buttons = this.host.nativeElement.querySelectorAll('button');
+    if (event.target !== buttons[buttons.length - 1]) return;
+    event.preventDefault();
+    buttons[0].focus();
+  }
+
+  /**
+   * Ionic takes the focus off the menu button as the menu opens and gives it back to nothing:
+   * closed by Escape, the backdrop or a swipe, the focus goes back to the button of the screen
+   * shown, the one that opened it. An entry closes it with no role, and leads to its screen.
+   */
+  onClosed(event: Event): void {
+    if ((event as CustomEvent<MenuCloseEventDetail>).detail.role === undefined) return;
+    const shown = Array.from(this.document.querySelectorAll<HTMLElement>('ion-menu-button')).find(
+      (button) => button.getClientRects().length > 0,
+    );
+    focusButton(shown);
   }
 
   onLogout(): void {

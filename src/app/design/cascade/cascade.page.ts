@@ -2,13 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   effect,
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
+import type { Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +35,7 @@ import {
   workSheet,
 } from './cascade-sheet';
 import { DesignFieldComponent } from '../design-field.component';
+import { focusButton } from '../../shared/focus-button';
 import { lineUpLink, readLineUpQuery, sharedLineUp } from './line-up-link';
 import { PRESETS, changeStage, duplicate, insertAfter, move, remove } from './line-up-edits';
 import type { Edited, Preset } from './line-up-edits';
@@ -62,7 +67,14 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
 export class CascadePage implements OnDestroy {
   private readonly lineUps = inject(LineUpService);
   private readonly precision = inject(PrecisionService);
+  private readonly injector = inject(Injector);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+  // Each stage's buttons in stage order. Stages are drawn by place, so after a move or a
+  // delete the focused button belongs to another stage, or is gone: the focus is handed on.
+  private readonly upButtons = viewChildren('moveUp', { read: ElementRef });
+  private readonly downButtons = viewChildren('moveDown', { read: ElementRef });
+  private readonly duplicateButtons = viewChildren('duplicate', { read: ElementRef });
+  private readonly deleteButtons = viewChildren('remove', { read: ElementRef });
   private readonly darkScheme = matchMedia('(prefers-color-scheme: dark)');
   private chart: CascadeChart | undefined;
 
@@ -92,6 +104,8 @@ export class CascadePage implements OnDestroy {
   readonly lineUp = signal<LineUp | undefined>(undefined);
   /** The stage the add buttons insert after. */
   readonly chosen = signal(0);
+  /** Said politely by screen readers: what the last move or delete did. */
+  readonly announcement = signal('');
   private readonly workingCard = viewChild(WorkingCardComponent);
   protected readonly tool = new ToolScreen(CASCADE_TOOL_ID);
   readonly sheet = computed(() => {
@@ -153,12 +167,24 @@ export class CascadePage implements OnDestroy {
     this.edit((lineUp) => duplicate(lineUp, index));
   }
 
+  /** The focus goes to the stage that took the deleted one's place, else the one before. */
   onDelete(index: number): void {
-    this.edit((lineUp) => remove(lineUp, index));
+    const edited = this.edit((lineUp) => remove(lineUp, index));
+    if (!edited) return;
+    // A single stage cannot be deleted: its delete button is off, its duplicate one is not.
+    const alone = edited.lineUp.stages.length === 1;
+    this.focusLater(alone ? this.duplicateButtons : this.deleteButtons, edited.chosen);
+    this.announcement.set(`Stage ${index + 1} deleted`);
   }
 
+  /** The focus follows the stage: the same button in its new place, the other one at an end. */
   onMove(index: number, by: -1 | 1): void {
-    this.edit((lineUp) => move(lineUp, index, by));
+    const edited = this.edit((lineUp) => move(lineUp, index, by));
+    if (!edited) return;
+    const to = edited.chosen;
+    const up = by < 0 ? to > 0 : to === edited.lineUp.stages.length - 1;
+    this.focusLater(up ? this.upButtons : this.downButtons, to);
+    this.announcement.set(`Stage moved to position ${to + 1}`);
   }
 
   /** Enter in a field, or "Save to Recents": a worked line-up joins the recents list. */
@@ -185,9 +211,20 @@ export class CascadePage implements OnDestroy {
     void this.tool.copy(text);
   }
 
-  private edit(change: (lineUp: LineUp) => Edited): void {
+  /** The change made, if it changed anything. */
+  private edit(change: (lineUp: LineUp) => Edited): Edited | undefined {
     const lineUp = this.lineUp();
-    if (lineUp) this.apply(change(lineUp));
+    if (!lineUp) return undefined;
+    const edited = change(lineUp);
+    if (edited.lineUp === lineUp) return undefined;
+    this.apply(edited);
+    return edited;
+  }
+
+  private focusLater(buttons: Signal<readonly ElementRef<HTMLElement>[]>, index: number): void {
+    afterNextRender(() => focusButton(buttons()[index]?.nativeElement), {
+      injector: this.injector,
+    });
   }
 
   /** The address's line-up, if any; taken over, it is no longer the address's. */
