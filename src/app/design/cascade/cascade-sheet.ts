@@ -4,7 +4,7 @@
 // recent entry and back.
 
 import { formatQuantity, quantityLine, subscript, type Working } from '../../catalogue';
-import { fixedText } from '../../core/number-rules';
+import { figureText } from '../figure-text';
 import type { LineUp, LineUpStage } from '../../state/lineup';
 import { MAX_STAGES } from '../../state/lineup';
 import type { RecentEntry } from '../../state/recent-entry';
@@ -188,7 +188,7 @@ export function workSheet(lineUp: LineUp, decimals: number): Sheet {
   const numbers = readLineUp(lineUp);
   const valid = !hasErrors(numbers.errors);
   const text = (x: number | null) =>
-    !valid ? NO_VALUE : x === null ? IDEAL : fixedText(x, decimals);
+    !valid ? NO_VALUE : x === null ? IDEAL : figureText(x, decimals);
   const totalsAfter = valid ? cascade(numbers.stages) : [];
   const terms = valid ? friisTerms(numbers.stages) : [];
   const levels = valid ? stageLevels(numbers.input, numbers.stages) : [];
@@ -229,7 +229,7 @@ export function workSheet(lineUp: LineUp, decimals: number): Sheet {
     );
   }
   const percent = (x: number | null | undefined) =>
-    !valid || x === undefined ? NO_VALUE : x === null ? NO_VALUE : fixedText(x, 1);
+    !valid || x === undefined ? NO_VALUE : x === null ? NO_VALUE : figureText(x, 1);
   const rows = lineUp.stages.map((stage, i) => ({
     name: stageName(stage, i),
     gain: totalsAfter[i] ? text(totalsAfter[i].gainDb) : NO_VALUE,

@@ -4,7 +4,7 @@
 // when the unit changes, and the form as a recent entry and back.
 
 import { formatQuantity, quantityLine, type Working } from '../../catalogue';
-import { fixedText } from '../../core/number-rules';
+import { figureText } from '../figure-text';
 import type { LengthUnit } from '../../state/line-unit';
 import { LENGTH_UNITS } from '../../state/line-unit';
 import type { RecentEntry } from '../../state/recent-entry';
@@ -271,7 +271,7 @@ export function linesSheet(form: LinesForm, decimals: number): LinesSheet {
   const inUnit = (metres: number) => metres / UNIT_METRES[form.unit];
   const figures: LineFigure[] = [];
   const figure = (id: string, label: string, unit: string, x: number) =>
-    figures.push({ id, label, unit, text: fixedText(x, decimals) });
+    figures.push({ id, label, unit, text: figureText(x, decimals) });
   let z0 = NaN;
   let eEff = NaN;
   let warnings: LineWarning[] = [];

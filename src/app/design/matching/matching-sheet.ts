@@ -5,7 +5,7 @@
 // working, and the form as a recent entry and back.
 
 import { formatQuantity, quantityLine, type Working } from '../../catalogue';
-import { fixedText } from '../../core/number-rules';
+import { figureText } from '../figure-text';
 import type { RecentEntry } from '../../state/recent-entry';
 import {
   fromGamma,
@@ -124,7 +124,7 @@ const partName = (part: Part) => `${part.position === 'series' ? 'Series' : 'Shu
 
 function partText(part: Part, decimals: number): PartText {
   const { scaled, unit } = practicalValue(part);
-  return { name: partName(part), value: fixedText(scaled, decimals), unit };
+  return { name: partName(part), value: figureText(scaled, decimals), unit };
 }
 
 /** An E24 value as its two figures are written: 5.1, 47, 220. */
@@ -192,15 +192,15 @@ const EMPTY: Omit<MatchingSheet, 'errors' | 'valid'> = {
   vswrRadius: undefined,
 };
 
-/** R + jX as text, the sign of X written out. */
+/** R + jX as text, the sign of X written out (none for an X that rounds to zero). */
 export function complexText(z: Complex, decimals: number): string {
   if (!Number.isFinite(z.re) || !Number.isFinite(z.im)) return NO_VALUE;
-  const sign = z.im < 0 ? '−' : '+';
-  return `${fixedText(z.re, decimals)} ${sign} j${fixedText(Math.abs(z.im), decimals)}`;
+  const sign = figureText(z.im, decimals).startsWith('-') ? '−' : '+';
+  return `${figureText(z.re, decimals)} ${sign} j${figureText(Math.abs(z.im), decimals)}`;
 }
 
 const dbText = (x: number, decimals: number) =>
-  x === Infinity ? '∞' : Number.isFinite(x) ? fixedText(x, decimals) : NO_VALUE;
+  x === Infinity ? '∞' : Number.isFinite(x) ? figureText(x, decimals) : NO_VALUE;
 
 /**
  * The load impedance a form gives (NaN when it has none, as for an open) and its reflection
@@ -351,7 +351,7 @@ export function matchingSheet(form: MatchingForm, decimals: number): MatchingShe
           id: 'quarter',
           label: 'Quarter-wave line Z0',
           unit: 'Ω',
-          text: fixedText(transformer, decimals),
+          text: figureText(transformer, decimals),
         }
       : undefined,
     quarterWaveNote: lossless

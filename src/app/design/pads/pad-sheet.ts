@@ -4,7 +4,8 @@
 // schematic's labels, the exact resistors' working, and the form as a recent entry and back.
 
 import { formatQuantity, quantityLine, type Working } from '../../catalogue';
-import { fixedText, numberText } from '../../core/number-rules';
+import { numberText } from '../../core/number-rules';
+import { figureText } from '../figure-text';
 import type { RecentEntry } from '../../state/recent-entry';
 import type { ResistorSeries } from '../../state/resistor-series.service';
 import { RESISTOR_SERIES } from '../../state/resistor-series.service';
@@ -170,7 +171,7 @@ const numberOf = (reading: Reading) => ('value' in reading ? reading.value : nul
 const errorOf = (reading: Reading) => ('error' in reading ? reading.error : undefined);
 
 /** A resistance as text: the chosen decimals, or "open" for an absent shunt arm. */
-const ohms = (r: number, decimals: number) => (r === Infinity ? OPEN : fixedText(r, decimals));
+const ohms = (r: number, decimals: number) => (r === Infinity ? OPEN : figureText(r, decimals));
 /** A standard value as its catalogue reads: 3 significant figures, no trailing zeros. */
 const standardText = (r: number) =>
   r === Infinity ? OPEN : Number.isFinite(r) ? numberText(Number(r.toPrecision(3))) : NO_VALUE;
@@ -253,7 +254,7 @@ export function padSheet(form: PadForm, series: ResistorSeries, decimals: number
   const least = unequal
     ? minimumLossPad({ zHigh: Math.max(zIn, zOut), zLow: Math.min(zIn, zOut) }).lossDb
     : undefined;
-  const minimumLoss = least === undefined ? undefined : fixedText(least, decimals);
+  const minimumLoss = least === undefined ? undefined : figureText(least, decimals);
   if (form.kind === 'minimumLoss' && !errors.zIn && !errors.zOut && !unequal) {
     errors.zOut = EQUAL_IMPEDANCES;
   }
@@ -276,10 +277,10 @@ export function padSheet(form: PadForm, series: ResistorSeries, decimals: number
     role,
     exact: valid ? ohms(valueOf(exact, value), decimals) : NO_VALUE,
     standard: valid ? standardText(valueOf(standard, value)) : NO_VALUE,
-    power: power in powers ? fixedText(powers[power], decimals) : NO_VALUE,
+    power: power in powers ? figureText(powers[power], decimals) : NO_VALUE,
   }));
   const response = padResponse({ pad: standard, zIn, zOut });
-  const text = (x: number) => (valid ? fixedText(x, decimals) : NO_VALUE);
+  const text = (x: number) => (valid ? figureText(x, decimals) : NO_VALUE);
   const built = [
     { id: 'attenuation', label: 'Attenuation', text: text(response.attenuationDb), unit: 'dB' },
     {
