@@ -70,3 +70,9 @@ test("a first run asks for the carousel's code only after the frame in which the
   expect(askedAt).toHaveLength(carouselFiles.length);
   for (const at of askedAt) expect(at).toBeGreaterThan(shownAt);
 });
+
+test('a link with a broken escape opens its calculator, the junk as text', async ({ page }) => {
+  await openApp(page, { intro: true, user: SIGNED_IN_USER }, '/home/antenna/a1?v1=%E0%A4%A&v2=55');
+  await expect(page.getByRole('heading', { name: 'Antenna Gain (Parabolic)' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /^Diameter/ })).toHaveValue('%E0%A4%A');
+});

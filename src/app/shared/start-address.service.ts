@@ -9,14 +9,21 @@ const HOME_AREA = /^\/home(\/|\?|$)/;
  * character) escaped, so that a link's junk reaches its screen as the text it was.
  */
 function withDecodableParts(address: string): string {
-  return address.replace(/[^/?&=#]+/g, (part) => {
-    try {
-      decodeURIComponent(part);
-      return part;
-    } catch {
-      return encodeURIComponent(part);
-    }
-  });
+  return address.replace(/[^/?&=#]+/g, (part) =>
+    decoded(part) === undefined ? encodeURIComponent(part) : part,
+  );
+}
+
+/**
+ * A part as the router decodes it; undefined when it does not decode. The result must be
+ * used: the production build's minifier drops a call whose result is not, and its throw too.
+ */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
