@@ -105,6 +105,20 @@ test.describe('attenuator pads', () => {
     await expect(card.locator('.lines li')).toHaveCount(0);
   });
 
+  test('at exactly the minimum loss, the Pi has an open arm, drawn and named without a unit', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const screen = await openPads(page);
+    await screen.getByRole('button', { name: 'Pi', exact: true }).click();
+    await field(screen, 'Attenuation').fill('5.719475475333593');
+    await field(screen, 'Output impedance').fill('75');
+    const drawing = screen.locator('svg.schematic');
+    await expect(drawing).toHaveAttribute('aria-label', /R3, shunt, output, open$/);
+    await expect(drawing.locator('text tspan').filter({ hasText: 'open' })).toHaveText(['open']);
+    await expect(drawing.locator('text tspan').filter({ hasText: '43' })).toHaveText(['43 Ω']);
+  });
+
   test('says what the minimum loss is below it, and marks junk', async ({ page }) => {
     await openSignedIn(page);
     const screen = await openPads(page);

@@ -36,6 +36,9 @@ import { ToolTitleBarComponent } from '../tool-title-bar.component';
  * nearest values of the chosen series (kept, key `eseries`), what those values really give,
  * and the power in each resistor. Results follow the typing.
  */
+/** A part's value with its unit; an open arm ("open") or a refused value ("—") stands alone. */
+const withUnit = (value: string, unit: string) => (/^\d/.test(value) ? `${value} ${unit}` : value);
+
 @Component({
   selector: 'app-pads',
   imports: [
@@ -71,7 +74,7 @@ export class PadsPage {
     const seriesSide = Number(form.zIn) > Number(form.zOut) ? 'in' : 'out';
     return schematic(
       { kind: form.kind, seriesSide },
-      this.sheet().rows.map((row) => ({ name: row.name, value: `${row.standard} Ω` })),
+      this.sheet().rows.map((row) => ({ name: row.name, value: withUnit(row.standard, 'Ω') })),
     );
   });
   /** What a screen reader hears of the schematic. */
@@ -79,7 +82,9 @@ export class PadsPage {
     () =>
       `Schematic of the ${this.kinds.find((k) => k.kind === this.form().kind)?.label} pad: ` +
       this.sheet()
-        .rows.map((row) => `${row.name}, ${row.role.toLowerCase()}, ${row.standard} ohms`)
+        .rows.map(
+          (row) => `${row.name}, ${row.role.toLowerCase()}, ${withUnit(row.standard, 'ohms')}`,
+        )
         .join('; '),
   );
 
